@@ -1,0 +1,40 @@
+import { copyFileSync, mkdirSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import { defineConfig, type Plugin } from "vite";
+import { classifyWwwFiles } from "./tools/build/www-files.ts";
+import { buildTimeSettings } from "./www/lib/settings-defaults.ts";
+
+const root = resolve(import.meta.dirname, "www");
+const outDir = resolve(import.meta.dirname, "dist");
+
+/** Dialog pages, data files and media are fetched by path at run time, so they keep their paths in the output. */
+function copyWwwAssets(): Plugin {
+  return {
+    name: "quorvel-copy-www-assets",
+    apply: "build",
+    closeBundle() {
+      for (const rel of classifyWwwFiles(root).assets) {
+        const target = resolve(outDir, rel);
+        mkdirSync(dirname(target), { recursive: true });
+        copyFileSync(resolve(root, rel), target);
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  root,
+  publicDir: false,
+  define: { __QUORVEL_SETTINGS__: JSON.stringify(buildTimeSettings(process.env)) },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    target: "es2022",
+    rollupOptions: {
+      input: Object.fromEntries(
+        classifyWwwFiles(root).pages.map((rel) => [rel.replace(/\.html$/, ""), resolve(root, rel)]),
+      ),
+    },
+  },
+  plugins: [copyWwwAssets()],
+});

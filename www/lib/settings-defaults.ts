@@ -1,0 +1,37 @@
+/**
+ * Every setting of the app with its default. Each can be overridden at build time by the environment
+ * variable of the same name (`QUORVEL_TELEMETRY_URL=https://... npm run build`). This module is plain
+ * data so that the build configuration can read it too.
+ */
+export const SETTING_DEFAULTS = {
+  /** Base address of the telemetry and ranking service; empty means the page's own origin. */
+  QUORVEL_TELEMETRY_URL: "",
+  /** Base address of the second service (riddle pictures, level tracking, puzzle upload); empty means the page's own origin. */
+  QUORVEL_SECOND_SERVICE_URL: "",
+  /** The app's store page, shared with every share text and opened by the rate prompts. */
+  QUORVEL_STORE_LINK_ANDROID: "https://play.google.com/store/apps/details?id=com.quorvel.games",
+  QUORVEL_STORE_LINK_IOS: "https://apps.apple.com/app/quorvel/id0000000000",
+  /** How the browser ad network answers loads: every load fills, none does, or every other one fails. */
+  QUORVEL_ADS: "fill",
+  /** Remote background tracks 2 to 4; the packaged track 1 plays whenever one is not ready. */
+  QUORVEL_MUSIC_URL_2: "",
+  QUORVEL_MUSIC_URL_3: "",
+  QUORVEL_MUSIC_URL_4: "",
+  /** Where a Hangman answer is looked up; the answer is appended, encoded. */
+  QUORVEL_WEB_SEARCH_URL: "https://duckduckgo.com/?q=define+",
+} as const;
+
+export type SettingName = keyof typeof SETTING_DEFAULTS;
+export type Settings = Record<SettingName, string>;
+
+export const SETTING_NAMES = Object.keys(SETTING_DEFAULTS) as SettingName[];
+
+/** The settings as the build sees them: defaults, overridden by the named environment variables only. */
+export function buildTimeSettings(env: Record<string, string | undefined>): Settings {
+  const settings = { ...SETTING_DEFAULTS } as Settings;
+  for (const name of SETTING_NAMES) {
+    const value = env[name];
+    if (value !== undefined) settings[name] = value;
+  }
+  return settings;
+}
