@@ -13,7 +13,10 @@ if (!existsSync(dist)) {
 
 /** The scripts, preloaded chunks and style sheets a built page names. */
 function assetsOf(html: string): { js: string[]; css: string[] } {
-  const js = [...html.matchAll(/<script[^>]+src="([^"]+)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)];
+  const js = [
+    ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ];
   const css = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)];
   return { js: js.map((m) => m[1] ?? ""), css: css.map((m) => m[1] ?? "") };
 }

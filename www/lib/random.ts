@@ -1,0 +1,41 @@
+/** Randomness the pages share. Each takes the random source as an argument so tests can pin it. */
+
+export type RandomSource = () => number;
+
+/**
+ * Permutes the list in place and answers the same list: for i from 0 to length - 2, j is drawn from
+ * i to length - 1 and items i and j are swapped. The games depend on this exact draw order.
+ */
+export function shuffle<T>(list: T[], random: RandomSource = Math.random): T[] {
+  for (let i = 0; i < list.length - 1; i++) {
+    const j = i + Math.floor(random() * (list.length - i));
+    const item = list[i] as T;
+    list[i] = list[j] as T;
+    list[j] = item;
+  }
+  return list;
+}
+
+/** A whole number from `min` to `max`, both included. */
+export function randomInt(min: number, max: number, random: RandomSource = Math.random): number {
+  return min + Math.floor(random() * (max - min + 1));
+}
+
+export function randomItem<T>(items: readonly T[], random: RandomSource = Math.random): T | undefined {
+  return items[Math.floor(random() * items.length)];
+}
+
+const LOWER_CASE = "abcdefghijklmnopqrstuvwxyz";
+
+/** `n` random lower-case letters a to z. */
+export function getRandomAlpha(n: number, random: RandomSource = Math.random): string {
+  let text = "";
+  for (let i = 0; i < n; i++) text += LOWER_CASE[Math.floor(random() * LOWER_CASE.length)];
+  return text;
+}
+
+/** An identifier unlikely to repeat, from the platform's cryptographic source where there is one. */
+export function randomId(): string {
+  if (typeof crypto !== "undefined" && typeof crypto.randomUUID === "function") return crypto.randomUUID();
+  return `${Date.now().toString(36)}-${getRandomAlpha(12)}`;
+}
