@@ -14,7 +14,7 @@ const sequence = (...values: number[]) => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe("shuffle", () => {
-  it.each([
+  it.each<[unknown[], number[], unknown[]]>([
     // Each draw j = i + floor(r * (length - i)) swaps items i and j.
     [
       [1, 2, 3, 4],

@@ -1,0 +1,276 @@
+/**
+ * Shared progress in storage: the Pellium keys, the hint wallet and Kovalo's level, energy and points,
+ * and the first-run defaults. Values that do not parse are read as the key's default for that use and
+ * are never overwritten by a read.
+ */
+import { formatLocalDate } from "../lib/dates.ts";
+import { type KeyValueStore, storage } from "../lib/storage.ts";
+import { hub } from "./globals.ts";
+import { hubHooks } from "./hooks.ts";
+
+/** Levels in Kovalo's level file: the stored level goes no further than one past the last. */
+export const wcPzlCnt = 549;
+
+type Op = string;
+
+const int = (store: KeyValueStore, key: string, fallback: number) => store.getInt(key, fallback);
+
+/** The Pellium quiz's wrapper over its keys. Unknown keys and operations change nothing. */
+export function getSetLocalstorage(
+  key: string,
+  value: string | number | null,
+  op: Op,
+  amount = 0,
+  store: KeyValueStore = storage,
+): string | number | undefined {
+  if (key === "coins") {
+    const coins = () => int(store, "coins", 50);
+    switch (op) {
+      case "define":
+        store.ensureDefault("coins", 50);
+        return coins();
+      case "plus":
+        store.setText("coins", coins() + amount);
+        return coins();
+      case "minus":
+        store.setText("coins", Math.max(0, coins() - amount));
+        return coins();
+      case "set":
+        store.setText("coins", String(value));
+        return coins();
+      case "get":
+        return store.getTextOr("coins", "");
+      default:
+        return undefined;
+    }
+  }
+  if (key === "pzlid") {
+    switch (op) {
+      case "define":
+        store.ensureDefault("pzlid", 1);
+        return undefined;
+      case "setnext":
+        store.setText("pzlid", int(store, "pzlid", 1) + 1);
+        return store.getTextOr("pzlid", "");
+      case "set":
+        store.setText("pzlid", String(value));
+        return store.getTextOr("pzlid", "");
+      case "get":
+        return store.getTextOr("pzlid", "");
+      default:
+        return undefined;
+    }
+  }
+  if (key === "guec" || key === "guew" || key === "packunlockedtill" || key === "pageno") {
+    const initial = key === "guec" || key === "guew" ? 0 : 1;
+    const current = () => int(store, key, initial);
+    const text = () => store.getTextOr(key, "");
+    switch (op) {
+      case "define":
+        store.ensureDefault(key, initial);
+        return undefined;
+      case "add":
+        store.setText(key, current() + 1);
+        return text();
+      case "sub":
+        store.setText(key, current() - 1);
+        return text();
+      case "get":
+        return current();
+      case "set":
+        store.setText(key, String(value));
+        return text();
+      case "setnext":
+        if (key === "pageno") {
+          if (current() < hub.maxPages) store.setText(key, current() + 1);
+        } else if (key === "packunlockedtill") {
+          const next = Number(hub.pckPlaying) + 1;
+          if (Number.isFinite(next) && current() < next) store.setText(key, next);
+        } else {
+          store.setText(key, current() + 1);
+        }
+        return text();
+      case "setprev":
+        if (current() > 1) store.setText(key, current() - 1);
+        return text();
+      default:
+        return undefined;
+    }
+  }
+  return undefined;
+}
+
+/** Energy spent when a new highest Kovalo level is reached, by the level just finished. */
+export function kovaloLevelEnergy(levelFinished: number): number {
+  if (levelFinished > 110) return 2.4;
+  if (levelFinished >= 71) return 2.1;
+  if (levelFinished >= 51) return 1.6;
+  if (levelFinished >= 31) return 1.3;
+  if (levelFinished >= 16) return 1;
+  return 0.5;
+}
+
+function writeKovaloHintCounter(hints: number): void {
+  if (typeof document === "undefined") return;
+  for (const counter of document.querySelectorAll("#divHintBulb .kvoHintCount")) {
+    counter.textContent = String(hints);
+  }
+}
+
+/** The hint wallet and Kovalo's level. Unknown keys change nothing. */
+export function kvoLocalstorage(
+  key: string,
+  value: string | number | null,
+  op: Op,
+  store: KeyValueStore = storage,
+): string | number | undefined {
+  if (key === "kvoHints") {
+    const hints = () => Math.max(0, int(store, "kvoHints", 10));
+    if (op === "define") store.ensureDefault("kvoHints", 10);
+    else if (op === "plus") {
+      const add = Number(value);
+      store.setText("kvoHints", hints() + (Number.isFinite(add) ? add : 0));
+    } else if (op === "minus") store.setText("kvoHints", Math.max(0, hints() - 1));
+    const wallet = hints();
+    writeKovaloHintCounter(wallet);
+    return wallet;
+  }
+  if (key === "kvoPzlid") {
+    const level = () => Math.max(1, int(store, "kvoPzlid", 1));
+    switch (op) {
+      case "define":
+        store.ensureDefault("kvoPzlid", 1);
+        return level();
+      case "plus": {
+        const finished = hubHooks.kovaloCurrentLevel();
+        if (finished <= wcPzlCnt) {
+          const next = level() + 1;
+          store.setText("kvoPzlid", next);
+          if (next > int(store, "kvoMaxPzlId", 1)) {
+            store.setText("kvoMaxPzlId", next);
+            modifyStrength("minus", kovaloLevelEnergy(finished), store);
+          }
+        }
+        return level();
+      }
+      case "minus":
+        store.setText("kvoPzlid", Math.max(1, level() - 1));
+        return level();
+      case "set":
+        store.setText("kvoPzlid", String(value));
+        return level();
+      case "get":
+        return store.getTextOr("kvoPzlid", "");
+      default:
+        return undefined;
+    }
+  }
+  return undefined;
+}
+
+const HINT_COUNTERS = [
+  "#divWtHintBulb .wtHintCount",
+  ".wbHintCount",
+  ".kvoHintCount",
+  ".hgHintCount",
+  ".wcHints",
+];
+
+/** Every hint counter of the hub's games shows the stored wallet. */
+export function displayHintCount(store: KeyValueStore = storage): void {
+  const hints = String(Math.max(0, int(store, "kvoHints", 10)));
+  for (const counter of document.querySelectorAll(HINT_COUNTERS.join(","))) counter.textContent = hints;
+}
+
+/**
+ * Energy goes down only while above 0, so it can end below 0 once; every "minus" still earns the same
+ * amount of points.
+ */
+export function modifyStrength(
+  op: "plus" | "minus" | Op,
+  amount: number,
+  store: KeyValueStore = storage,
+): number {
+  let energy = store.getNumber("strength", 10);
+  if (op === "plus") energy += amount;
+  else if (op === "minus") {
+    if (energy > 0) energy -= amount;
+    modifyPoints("plus", amount, store);
+  }
+  energy = roundCents(energy);
+  store.setText("strength", energy);
+  return energy;
+}
+
+/**
+ * Points are sums of amounts such as 0.2 and 2.4; they are kept to two decimals so that a total that
+ * should land on a multiple of 12 does, instead of missing it by a floating-point hair.
+ */
+export function modifyPoints(op: "plus" | Op, amount: number, store: KeyValueStore = storage): number {
+  let points = store.getNumber("points", 0);
+  if (op === "plus") points = roundCents(points + amount);
+  store.setText("points", points);
+  if (points % 12 === 0) hubHooks.showRankingModal();
+  hubHooks.updateUserPoints();
+  hubHooks.checkStage();
+  return points;
+}
+
+function roundCents(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+/** The first-run defaults, in the order the load handler writes them. Groups are keyed on their first key. */
+export function writeFirstRunDefaults(store: KeyValueStore = storage, today: Date = new Date()): void {
+  const group = (entries: [string, string | number][]) => {
+    const [first] = entries;
+    if (!first || store.has(first[0])) return;
+    for (const [key, value] of entries) store.setText(key, value);
+  };
+  store.ensureDefault("bgmusic", "on");
+  getSetLocalstorage("coins", null, "define", 0, store);
+  getSetLocalstorage("pzlid", null, "define", 0, store);
+  getSetLocalstorage("guec", null, "define", 0, store);
+  getSetLocalstorage("guew", null, "define", 0, store);
+  getSetLocalstorage("packunlockedtill", null, "define", 0, store);
+  getSetLocalstorage("pageno", null, "define", 0, store);
+  store.ensureDefault("userrank", 0);
+  group([
+    ...["1", "2", "3", "4", "5", "6", "7", "8", "20", "40", "60"].map((n): [string, string] => [
+      `appreviewday${n}`,
+      "no",
+    ]),
+    ["lastappreviewdate", ""],
+    ["lastappreviewdateswal", ""],
+    ["totalplaytime", 0],
+  ]);
+  store.ensureDefault("esmShowCnt", 0);
+  store.ensureDefault("ppolicy", 1);
+  store.ensureDefault("installdate", formatLocalDate(today));
+  store.ensureDefault("rewardGiveTime", 120);
+  store.ensureDefault("strength", 10);
+  store.ensureDefault("appreviewshown", "no");
+  store.ensureDefault("pagenoRd", 1);
+  store.ensureDefault("packunlockedtillRd", 1);
+  store.ensureDefault("pzlidRd", 1);
+  group([
+    ["points", 0],
+    ["currStage", "bug"],
+    ["nextStage", "ant"],
+    ["progressPercent", 0],
+  ]);
+  group(
+    [
+      "emojiPzlid",
+      "pzlidEmoji",
+      "songPzlid",
+      "netflixPzlid",
+      "lvlIdWtBasic",
+      "lvlIdWtBeginer",
+      "lvlIdWtIntermediate",
+      "lvlIdWtExpert",
+      "lvlIdWt",
+    ].map((key): [string, number] => [key, 1]),
+  );
+  store.ensureDefault("wsTrailMaxUnlock", 1);
+}
