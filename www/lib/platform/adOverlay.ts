@@ -1,0 +1,111 @@
+/**
+ * How the browser's test ads look: a full-screen overlay and a banner strip, both plainly labelled
+ * "Test ad" so nobody mistakes them for the app's own screens. Built from elements and text only.
+ */
+import type { AdKind, BannerPosition } from "./ads.ts";
+
+/** Marks our test ad elements, so a screenshot can leave them out as it would a real ad's own view. */
+export const TEST_AD_ATTRIBUTE = "data-quorvel-test-ad";
+
+const KIND_LABELS: Record<AdKind, string> = {
+  banner: "Banner",
+  interstitial: "Interstitial",
+  rewarded: "Rewarded ad",
+  rewardedInterstitial: "Rewarded interstitial",
+  appOpen: "App-open ad",
+};
+
+const TOPMOST = "2147483647";
+
+export interface FullScreenAdView {
+  setStatus(text: string): void;
+  remove(): void;
+}
+
+export function mountFullScreenAd(kind: AdKind, unitId: string, onClose: () => void): FullScreenAdView {
+  const overlay = document.createElement("div");
+  overlay.setAttribute(TEST_AD_ATTRIBUTE, kind);
+  overlay.setAttribute("role", "dialog");
+  overlay.setAttribute("aria-modal", "true");
+  overlay.setAttribute("aria-label", "Test ad");
+  Object.assign(overlay.style, {
+    position: "fixed",
+    inset: "0",
+    zIndex: TOPMOST,
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: "1em",
+    background: "#20232a",
+    color: "#ffffff",
+    font: "16px sans-serif",
+    textAlign: "center",
+  });
+
+  const title = document.createElement("h1");
+  title.textContent = "Test ad";
+  title.style.margin = "0";
+  const description = document.createElement("p");
+  description.textContent = `${KIND_LABELS[kind]} · ${unitId}`;
+  const status = document.createElement("p");
+  status.setAttribute("aria-live", "polite");
+  const close = document.createElement("button");
+  close.type = "button";
+  close.textContent = "Close";
+  close.style.font = "inherit";
+  close.style.padding = "0.5em 2em";
+  close.addEventListener("click", onClose);
+
+  overlay.append(title, description, status, close);
+  document.body.append(overlay);
+  close.focus();
+  return {
+    setStatus(text) {
+      status.textContent = text;
+    },
+    remove() {
+      overlay.remove();
+    },
+  };
+}
+
+export interface BannerView {
+  moveTo(position: BannerPosition): void;
+  remove(): void;
+}
+
+export function mountBanner(unitId: string, position: BannerPosition): BannerView {
+  const strip = document.createElement("div");
+  strip.setAttribute(TEST_AD_ATTRIBUTE, "banner");
+  strip.setAttribute("role", "complementary");
+  strip.setAttribute("aria-label", "Test ad banner");
+  strip.textContent = `Test ad · ${KIND_LABELS.banner} · ${unitId}`;
+  Object.assign(strip.style, {
+    position: "fixed",
+    left: "0",
+    right: "0",
+    height: "50px",
+    lineHeight: "50px",
+    zIndex: TOPMOST,
+    background: "#f4d35e",
+    color: "#000000",
+    font: "14px sans-serif",
+    textAlign: "center",
+    overflow: "hidden",
+    whiteSpace: "nowrap",
+  });
+  const moveTo = (where: BannerPosition) => {
+    strip.dataset.position = where;
+    strip.style.top = where === "top" ? "0" : "";
+    strip.style.bottom = where === "bottom" ? "0" : "";
+  };
+  moveTo(position);
+  document.body.append(strip);
+  return {
+    moveTo,
+    remove() {
+      strip.remove();
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import type { AdNetwork } from "./ads.ts";
+import type { Analytics } from "./analytics.ts";
+import type { PlatformLog } from "./log.ts";
+import type { LocalNotifications } from "./notifications.ts";
+import type { StoreReview } from "./review.ts";
+import type { Screenshot } from "./screenshot.ts";
+import type { ShareSheet } from "./share.ts";
+import type { AppShell } from "./shell.ts";
+
+/** Everything the pages ask of the app shell and its plugins. */
+export interface Platform {
+  readonly shell: AppShell;
+  readonly ads: AdNetwork;
+  readonly notifications: LocalNotifications;
+  readonly review: StoreReview;
+  readonly share: ShareSheet;
+  readonly screenshot: Screenshot;
+  readonly analytics: Analytics;
+  readonly log: PlatformLog;
+  /** Begins the platform's own work (device-ready, lifecycle, due notifications); once per page. */
+  start?(): void;
+}
