@@ -1,33 +1,127 @@
 import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+import fastifyCors from "@fastify/cors";
+import fastifyFormbody from "@fastify/formbody";
+import fastifyRateLimit from "@fastify/rate-limit";
 import fastifyStatic from "@fastify/static";
-import Fastify, { type FastifyInstance, type FastifyPluginAsync } from "fastify";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from "fastify";
+import { FieldError } from "./fields.ts";
+import { loadResvgRenderer, type PngRenderer } from "./riddles/renderer.ts";
+import { RiddleSource } from "./riddles/source.ts";
 import { healthRoutes } from "./routes/health.ts";
+import { ratingRoutes } from "./routes/ratings.ts";
+import { riddleRoutes } from "./routes/riddles.ts";
+import { secondServiceRoutes } from "./routes/second-service.ts";
+import { telemetryRoutes } from "./routes/telemetry.ts";
 import type { ServerSettings } from "./settings.ts";
+import { openStore, type Store } from "./store.ts";
 
-/** Each service area registers its routes as one plugin; a new area is one more line here. */
-const routeModules: FastifyPluginAsync[] = [healthRoutes];
+/** The largest request body taken: a level line of a full 14 × 14 board fits several times over. */
+export const BODY_LIMIT = 16 * 1024;
 
 export interface BuildOptions {
   settings: ServerSettings;
   /** Extra folders served under a prefix, for pages that only the browser tests use. */
   extraStatic?: { prefix: string; root: string }[];
   logger?: boolean;
+  /** The SQLite file; `settings.dbPath` unless given. */
+  dbPath?: string;
+  /** Folder of the packaged riddle files; the built app's own by default. */
+  riddlesDir?: string;
+  /** Draws the riddle pictures; by default @resvg/resvg-js when it is installed; null for none. */
+  pictureRenderer?: PngRenderer | null;
 }
 
-export async function buildServer({
-  settings,
-  extraStatic = [],
-  logger = false,
-}: BuildOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger, bodyLimit: 64 * 1024 });
-  for (const routes of routeModules) await app.register(routes);
+declare module "fastify" {
+  interface FastifyInstance {
+    /** The service's store, for tools and tests that look at what was stored. */
+    store: Store;
+  }
+}
 
+const REPLY_TEXTS: Record<number, string> = {
+  400: "Bad request",
+  404: "Not found",
+  405: "Method not allowed",
+  413: "Request too large",
+  415: "Form-encoded requests only",
+  429: "Too many requests",
+};
+
+/** Every endpoint the app calls, behind one set of rules: form bodies only, a rate limit, short text errors. */
+function serviceScope(store: Store, settings: ServerSettings, options: BuildOptions): FastifyPluginAsync {
+  return async (scope) => {
+    scope.removeAllContentTypeParsers();
+    await scope.register(fastifyFormbody);
+    await scope.register(fastifyRateLimit, {
+      max: settings.rateLimitPerMinute,
+      timeWindow: 60_000,
+      errorResponseBuilder: () => Object.assign(new Error(REPLY_TEXTS[429]), { statusCode: 429 }),
+    });
+    if (settings.corsOrigins.length > 0) {
+      await scope.register(fastifyCors, { origin: settings.corsOrigins, methods: ["GET", "POST"] });
+    }
+
+    scope.addHook("onSend", async (_request, reply) => {
+      // Replies are data: a browser must never take one for a page.
+      reply.header("x-content-type-options", "nosniff");
+    });
+    scope.setErrorHandler((error: FastifyError, request, reply) => {
+      const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+      if (status >= 500) request.log.error(error);
+      // Field errors name the field; other texts are fixed, since a library's message may quote the request.
+      const text = error instanceof FieldError ? error.message : (REPLY_TEXTS[status] ?? "Server error");
+      reply.code(status).type("text/plain; charset=utf-8").send(text);
+    });
+
+    let renderer: Promise<PngRenderer | null> | undefined;
+    const riddleSource = new RiddleSource(
+      options.riddlesDir ?? resolve(settings.staticRoot, "scripts/pzls/riddles"),
+    );
+    // Each service area registers its routes as one plugin; a new area is one more line here.
+    const routeModules: FastifyPluginAsync[] = [
+      telemetryRoutes(store),
+      ratingRoutes(store),
+      riddleRoutes({
+        source: riddleSource,
+        renderer: () => {
+          renderer ??=
+            options.pictureRenderer !== undefined
+              ? Promise.resolve(options.pictureRenderer)
+              : loadResvgRenderer();
+          return renderer;
+        },
+        secondServiceUrl: settings.secondServiceUrl,
+      }),
+      secondServiceRoutes(store),
+    ];
+    for (const routes of routeModules) await scope.register(routes);
+  };
+}
+
+export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
+  const { settings, extraStatic = [], logger = false } = options;
   if (!existsSync(settings.staticRoot)) {
     throw new Error(`The built app is missing at ${settings.staticRoot}: run "npm run build" first.`);
   }
-  await app.register(fastifyStatic, { root: settings.staticRoot, prefix: "/", index: ["index.html"] });
-  for (const { prefix, root } of extraStatic) {
-    await app.register(fastifyStatic, { root, prefix, decorateReply: false, index: ["index.html"] });
+  const store = openStore(options.dbPath ?? settings.dbPath);
+  const app = Fastify({ logger, bodyLimit: BODY_LIMIT });
+  app.decorate("store", store);
+  // Closing the store checkpoints the write-ahead log, so a clean stop leaves one self-contained file.
+  app.addHook("onClose", async () => store.close());
+
+  try {
+    await app.register(healthRoutes);
+    await app.register(serviceScope(store, settings, options));
+    await app.register(fastifyStatic, { root: settings.staticRoot, prefix: "/", index: ["index.html"] });
+    for (const { prefix, root } of extraStatic) {
+      await app.register(fastifyStatic, { root, prefix, decorateReply: false, index: ["index.html"] });
+    }
+    await app.ready();
+  } catch (error) {
+    await app.close().catch(() => {});
+    store.close();
+    throw error;
   }
   return app;
 }

@@ -6,13 +6,31 @@ export interface ServerSettings {
   host: string;
   /** The built app served at "/". */
   staticRoot: string;
+  /** The SQLite file of the web service; its folder is created on first start. */
+  dbPath: string;
+  /** Requests per minute that one client address may make to the service endpoints. */
+  rateLimitPerMinute: number;
+  /** Origins allowed to read the service's replies from another origin; empty keeps CORS off. */
+  corsOrigins: string[];
+  /**
+   * Base address of the second service as the app reaches it, for the riddle picture addresses that
+   * the telemetry service hands out; empty means the address the request came to.
+   */
+  secondServiceUrl: string;
 }
+
+export const DEFAULT_DB_PATH = "data/quorvel.db";
+export const DEFAULT_RATE_LIMIT_PER_MINUTE = 1000;
 
 export function readServerSettings(env: Record<string, string | undefined> = process.env): ServerSettings {
   return {
     port: parsePort(env.PORT, 8080),
     host: env.HOST || "0.0.0.0",
     staticRoot: resolve(env.QUORVEL_STATIC_ROOT || "dist"),
+    dbPath: resolve(env.QUORVEL_DB || DEFAULT_DB_PATH),
+    rateLimitPerMinute: parseRateLimit(env.QUORVEL_RATE_LIMIT),
+    corsOrigins: parseOrigins(env.QUORVEL_CORS_ORIGINS),
+    secondServiceUrl: parseBaseUrl(env.QUORVEL_SECOND_SERVICE_URL),
   };
 }
 
@@ -22,4 +40,41 @@ function parsePort(value: string | undefined, fallback: number): number {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, not "${value}"`);
   return port;
+}
+
+function parseRateLimit(value: string | undefined): number {
+  if (value === undefined || value.trim() === "") return DEFAULT_RATE_LIMIT_PER_MINUTE;
+  const limit = Number(value);
+  if (!Number.isInteger(limit) || limit < 1)
+    throw new Error(`QUORVEL_RATE_LIMIT must be a whole number of requests per minute, not "${value}"`);
+  return limit;
+}
+
+// A phone's web view may have an origin of its own scheme (capacitor://localhost), so any scheme is allowed.
+const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/\s?#]+$/i;
+
+function parseOrigins(value: string | undefined): string[] {
+  const origins = (value ?? "")
+    .split(",")
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== "");
+  for (const origin of origins) {
+    if (!ORIGIN.test(origin))
+      throw new Error(`QUORVEL_CORS_ORIGINS must list origins such as https://example.com, not "${origin}"`);
+  }
+  return origins;
+}
+
+function parseBaseUrl(value: string | undefined): string {
+  const text = (value ?? "").trim();
+  if (text === "") return "";
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`QUORVEL_SECOND_SERVICE_URL must be an address, not "${text}"`);
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:")
+    throw new Error(`QUORVEL_SECOND_SERVICE_URL must be an http or https address, not "${text}"`);
+  return text.replace(/\/+$/, "");
 }
