@@ -22,6 +22,28 @@ export const hubHooks = {
   checkAchievements: (): void => {},
   /** Loads the current Pellium question into the quiz screen. */
   loadPelliumQuestion: (): void => {},
+  /** Restarts a quiz pack: "current" replays the pack being played. */
+  startPelliumPack: (_which: string): void => {},
+  startRiddlePack: (_which: string): void => {},
+  /** Hides every dialog shell. */
+  closeModal: (): void => {},
+  /** Opens the home menu. */
+  showPackModal: (): void => {},
+  /** Plays a sound effect while effects are on. */
+  playEffect: (_name: string): void => {},
+  /** Shows and binds the header's sound controls. */
+  bindSoundControls: (): void => {},
+  /** Starts a random background track. */
+  startRandomBgTrack: (): void => {},
+  /** Ad pacing back to 0 and no app-open ad for a minute, before a share sheet opens. */
+  setAdShowing3: (): void => {},
+  /** The quiz screen's answer checks, given the tapped option's number. */
+  checkPelliumAnswer: (_optno: string): void => {},
+  checkRiddleAnswer: (_optno: string): void => {},
+  /** Asks the ad manager for a rewarded ad; the caller has set its reward flag first. */
+  showReward: (): void => {},
+  /** The frame-message receiver of the ad bridge. */
+  installFrameReceiver: (): void => {},
 };
 
 export type HubHooks = typeof hubHooks;

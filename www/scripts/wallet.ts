@@ -220,6 +220,20 @@ function roundCents(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
+/** Restarts the Pellium quiz from its first question, whichever quiz's dialog asked. */
+export function resetGame(store: KeyValueStore = storage): void {
+  hubHooks.closeModal();
+  getSetLocalstorage("pzlid", "1", "set", 0, store);
+  getSetLocalstorage("coins", "50", "set", 0, store);
+  hubHooks.loadPelliumQuestion();
+}
+
+/** The pack-finish dialog's unlock-by-video button. */
+export function fnVidUnlockNext(): void {
+  hub.vidUnlockNext = true;
+  hubHooks.showReward();
+}
+
 /** The first-run defaults, in the order the load handler writes them. Groups are keyed on their first key. */
 export function writeFirstRunDefaults(store: KeyValueStore = storage, today: Date = new Date()): void {
   const group = (entries: [string, string | number][]) => {

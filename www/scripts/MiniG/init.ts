@@ -1,0 +1,60 @@
+/**
+ * The five sub-app frames and the mini-games table. A frame's page is loaded on first open only and
+ * kept, hidden, for the app's life, so a sub-app resumes where it was left.
+ */
+import { fadeIn, fadeOut, SPEED } from "../../lib/effects.ts";
+import { getRandomAlpha } from "../../lib/random.ts";
+import { hub } from "../globals.ts";
+import { hubHooks } from "../hooks.ts";
+import { hide, hideOtherSec, show } from "../init.ts";
+
+export interface FrameApp {
+  holder: string;
+  page: string;
+  plyaingfor: string;
+}
+
+/** In the page's frame order: the hub's replies address a frame by this position. */
+export const FRAME_APPS: readonly FrameApp[] = [
+  { holder: "iframeSearch", page: "wsearch/index.html", plyaingfor: "wsearch" },
+  { holder: "iframeEmoji", page: "emoji/index.html", plyaingfor: "emoji" },
+  { holder: "iframeVesk", page: "vesk/index.html", plyaingfor: "vesk" },
+  { holder: "iframeSwipe", page: "dravel/index.html", plyaingfor: "dravel" },
+  { holder: "iframeTessaro", page: "tessaro/index.html", plyaingfor: "tessaro" },
+];
+
+function showFrame(app: FrameApp): void {
+  hubHooks.closeModal();
+  hideOtherSec();
+  document.body.setAttribute("plyaingfor", app.plyaingfor);
+  hide(document.getElementById("header"));
+  const holder = document.getElementById(app.holder);
+  show(holder);
+  const frame = holder?.querySelector("iframe");
+  if (!frame) return;
+  frame.style.height = `${Math.trunc(window.innerHeight)}px`;
+  frame.style.width = `${Math.trunc(window.innerWidth)}px`;
+  if (!frame.getAttribute("src")) frame.setAttribute("src", `${app.page}?${getRandomAlpha(10)}`);
+}
+
+const launcher = (position: number) => () => showFrame(FRAME_APPS[position] as FrameApp);
+
+export const letsShowIframeSearch = launcher(0);
+export const letsShowIframeEmoji = launcher(1);
+export const letsShowIframeVesk = launcher(2);
+export const letsShowIframeSwipe = launcher(3);
+export const letsShowIframeTessaro = launcher(4);
+
+/** Switches the open home menu to its mini-games table. */
+export function letsShowMiniGames(): void {
+  document.body.setAttribute("playingfor", "minigames");
+  if (hub.playSound === "on") hubHooks.playEffect("lvlSelect");
+  const element = (id: string) => document.getElementById(id);
+  const fade = (id: string, effect: typeof fadeIn) => {
+    const target = element(id);
+    return target ? effect(target, SPEED.fast) : Promise.resolve();
+  };
+  void fade("tblHgCats", fadeOut);
+  hide(element("tblPacks"));
+  void fade("dvPlayBox", fadeOut).then(() => fade("tblPacksMiniGames", fadeIn));
+}

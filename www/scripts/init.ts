@@ -1,0 +1,203 @@
+/**
+ * The hub's shell helpers: hiding sections, the scaled style rules, the quiz-screen helpers every quiz
+ * shares, the screenshot share and the store link.
+ */
+import { changeCss } from "../lib/css.ts";
+import { fadeIn, slide } from "../lib/effects.ts";
+import { platform } from "../lib/platform/index.ts";
+import { randomItem } from "../lib/random.ts";
+import { hub } from "./globals.ts";
+import { hubHooks } from "./hooks.ts";
+
+const $ = (id: string) => document.getElementById(id);
+
+const SECTIONS = [
+  "pelliumMain",
+  "htmlKovalo",
+  "htmlHangman",
+  "htmlWordTap",
+  "htmlWbond",
+  "htmlLittleWords",
+  "icon_liwLevels",
+  "htmlRudezed",
+  "iframeSearch",
+  "iframeEmoji",
+  "iframeVesk",
+  "iframeSwipe",
+  "iframeTessaro",
+  "pelliumProfile",
+];
+
+/** Hides every game section and frame; Zazu Dadov's section, the header and dialogs stay as they are. */
+export function hideOtherSec(): void {
+  for (const id of SECTIONS) $(id)?.setAttribute("hidden", "");
+}
+
+/** Shows an element hidden either way: by the attribute, or by a fade that ended in `display: none`. */
+export function show(element: Element | null): void {
+  if (!(element instanceof HTMLElement)) return;
+  element.hidden = false;
+  if (element.style.display === "none") element.style.display = "";
+}
+
+export function hide(element: Element | null): void {
+  element?.setAttribute("hidden", "");
+}
+
+/** Scaled rules: every size is compareWith × base ÷ 360, in whole pixels. */
+const SCALED_RULES: [selector: string, declarations: (px: (base: number) => string) => string][] = [
+  [".fa", (px) => `font-size: ${px(30)}`],
+  [".btnTd .fa", (px) => `font-size: ${px(35)}`],
+  [".modal-dialog", (px) => `font-size: ${px(20)}`],
+  [".htpinfo2", (px) => `font-size: ${px(21)}`],
+  [".modal-dialog .btn", (px) => `font-size: ${px(20)}`],
+  [".modal-dialog .infoSmall", (px) => `font-size: ${px(20)}`],
+  [".lvlQueText", (px) => `font-size: ${px(15)}`],
+  [".toast-success", (px) => `font-size: ${px(20)}`],
+  [".toast-info", (px) => `font-size: ${px(20)}`],
+  [".toast-error", (px) => `font-size: ${px(20)}`],
+  [".kit-alert .kit-alert-button, .kit-alert .press-button", (px) => `font-size: ${px(24)}`],
+  [".songText", (px) => `font-size: ${px(20)} !important`],
+  [".ansOption", (px) => `font-size: ${px(18)} !important; margin-bottom: ${px(10)} !important`],
+  ["#tblPacks td", (px) => `height: ${px(80)}`],
+  ["#tblPacksRiddles td", (px) => `height: ${px(80)}`],
+  ["#divWtHintBulb .wtHintCount", (px) => `font-size: ${px(18)} !important`],
+  ["#divWtHintBulb .span-noto", (px) => `font-size: ${px(20)} !important`],
+  ["#divHgHintBulb .span-noto", (px) => `font-size: ${px(20)} !important`],
+  ["#divHgHintBulb .hgHintCount", (px) => `font-size: ${px(15)} !important`],
+  [".clsLoader", (px) => `width: ${px(40)} !important`],
+  [".modal-content", (px) => `border: ${px(5)} solid #6c9be0`],
+];
+
+export function scaledPx(base: number, compareWith = hub.compareWith): string {
+  return `${Math.trunc((compareWith * base) / hub.devideBy)}px`;
+}
+
+/** Rewrites the scaled rules and sizes the body; compareWith itself stays as measured at load. */
+export function on_resize(): void {
+  for (const [selector, declarations] of SCALED_RULES)
+    changeCss(
+      selector,
+      declarations((base) => scaledPx(base)),
+    );
+  document.body.style.height = `${window.innerHeight}px`;
+  document.body.style.width = `${window.innerWidth}px`;
+  for (const element of document.querySelectorAll(".clsWordPartsSec")) element.removeAttribute("fontsize");
+}
+
+const PASTELS = [
+  "ffb3c1",
+  "ffb3d9",
+  "ffb3f9",
+  "e9b3ff",
+  "d4c9fd",
+  "b8c8f9",
+  "b8ddf9",
+  "b8e9f9",
+  "b8f9f1",
+  "b8f9d9",
+  "b8f9c4",
+  "c7f9b8",
+  "e2f9b8",
+  "f9f5b8",
+  "f9ddb8",
+] as const;
+
+/** One of the quiz screens' pastel colours, as six hex digits without "#". */
+export function getRandomColor(random: () => number = Math.random): string {
+  return randomItem(PASTELS, random) ?? PASTELS[0];
+}
+
+/** Flashes the right answer of the quiz screen, ending green. */
+export function blink(): void {
+  const answer = "answer" in hub.pzlDtl ? hub.pzlDtl.answer : "";
+  const button = $(`option${answer}`);
+  if (!button) return;
+  const steps: [delay: number, on: boolean][] = [
+    [300, true],
+    [600, false],
+    [800, true],
+    [1000, false],
+    [1200, true],
+  ];
+  for (const [delay, on] of steps) {
+    setTimeout(() => {
+      button.classList.toggle("btn-success", on);
+      button.classList.toggle("btn-info", !on);
+    }, delay);
+  }
+}
+
+/** Brings the quiz screen's question and answers into place. */
+export function showPage(name: string): void {
+  if (name !== "play_area") return;
+  const header = $("header");
+  const playArea = $("play_area");
+  const solveArea = $("solve_area");
+  setTimeout(() => {
+    if (header) void slide(header, { top: "0%" }, hub.animSpeed);
+    if (playArea) void slide(playArea, { right: "0%" }, hub.animSpeed);
+    if (solveArea) {
+      solveArea.style.visibility = "visible";
+      solveArea.style.opacity = "0";
+      void fadeIn(solveArea, 600);
+    }
+  }, hub.animSpeed);
+}
+
+/** The level list of older quiz pages; the hub has none of its elements, so this only hides what exists. */
+export function hidePage(name: string): void {
+  if (name !== "level_area") return;
+  hide($("level_area"));
+  hide($("pages"));
+}
+
+export function resetSolveCnt(): void {
+  hub.pckCorrectGuess = 0;
+  hub.pckQueNo = 1;
+  const correct = $("text_correct");
+  const queNo = $("text_queno");
+  if (correct) correct.textContent = "0";
+  if (queNo) queNo.textContent = "1";
+}
+
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function playingFor(): string | null {
+  return document.body.getAttribute("playingfor");
+}
+
+/** Both buttons of the pack-finish dialog restart the pack on screen. */
+export function replayQuizLevel(): void {
+  if (playingFor() === "pellium") hubHooks.startPelliumPack("current");
+  else if (playingFor() === "riddles") hubHooks.startRiddlePack("current");
+}
+
+export const playNextLevel = replayQuizLevel;
+
+/** Opens the store page outside the app. */
+export function shareAppLink(): void {
+  window.open(hub.shareLink, "_blank", "noopener");
+}
+
+/** Shares a screenshot of the screen with the store link. */
+export function socialShare(): void {
+  hub.showingModal = false;
+  hubHooks.closeModal();
+  hubHooks.setAdShowing3();
+  setTimeout(async () => {
+    const shot = await platform.screenshot.capture({ quality: 100 });
+    if (!shot.ok) {
+      console.error("Screenshot failed:", shot.error);
+      return;
+    }
+    await platform.share.share({ message: "Pellium", subject: "", file: shot.dataUrl, link: hub.shareLink });
+  }, 500);
+}

@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { createMemoryBackend, createStore } from "../../lib/storage.ts";
+import { checkDateTimeDiff, setDateToLocal } from "./timeStamps.ts";
+
+describe("time stamps", () => {
+  const now = new Date(2026, 2, 1, 0, 0, 5);
+  it.each([
+    ["02-28-2026 23:59:50", 15],
+    ["03-01-2026 00:00:05", 0],
+    ["03-01-2026 00:01:05", -60],
+    ["", Number.NaN],
+    ["yesterday", Number.NaN],
+    [null, Number.NaN],
+  ])("the stamp %j lies %d s before now", (stamp, seconds) => {
+    const store = createStore(createMemoryBackend());
+    if (stamp !== null) store.setText("vadshownon", stamp);
+    expect(checkDateTimeDiff("vadshownon", store, now)).toBe(seconds);
+  });
+
+  it("reads back what it wrote", () => {
+    const store = createStore(createMemoryBackend());
+    setDateToLocal("startdatetime", store, new Date(2026, 11, 9, 8, 7, 6));
+    expect(store.getText("startdatetime")).toBe("12-09-2026 08:07:06");
+    expect(checkDateTimeDiff("startdatetime", store, new Date(2026, 11, 9, 8, 8, 6))).toBe(60);
+  });
+});
