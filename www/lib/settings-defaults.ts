@@ -17,8 +17,19 @@ export const SETTING_DEFAULTS = {
   QUORVEL_MUSIC_URL_2: "",
   QUORVEL_MUSIC_URL_3: "",
   QUORVEL_MUSIC_URL_4: "",
+  /** Ad-network unit ids of the hub's five ads, one per kind; all of one publisher account. */
+  QUORVEL_AD_UNIT_BANNER: "quorvel-test-banner",
+  QUORVEL_AD_UNIT_INTERSTITIAL: "quorvel-test-interstitial",
+  QUORVEL_AD_UNIT_REWARD: "quorvel-test-reward",
+  QUORVEL_AD_UNIT_REWARD_INTERSTITIAL: "quorvel-test-rewardinterstitial",
+  QUORVEL_AD_UNIT_APP_OPEN: "quorvel-test-appopen",
   /** Where a Hangman answer is looked up; the answer is appended, encoded. */
   QUORVEL_WEB_SEARCH_URL: "https://duckduckgo.com/?q=define+",
+  /** Who makes the app and how to reach them, as the privacy policy names them. */
+  QUORVEL_POLICY_MAKER: "Quorvel Games",
+  QUORVEL_POLICY_CONTACT: "privacy@quorvel.example",
+  /** The hidden level mover's access code: digits only; never shown back on screen. */
+  QUORVEL_LEVEL_MOVER_CODE: "58305830",
 } as const;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;

@@ -87,6 +87,8 @@ export interface HubState {
   showingFreeHint: boolean;
   /** A rewarded ad is ready. */
   rewardLoaded: boolean;
+  /** An ad was just asked for, shown or closed: no app-open ad meanwhile. */
+  showingIntRewardAd: boolean;
   /** The stage dialog is due or open: no interstitial meanwhile. */
   showingStageChange: boolean;
   /** Rewards that came less than 10 s after they were asked for. */
@@ -142,6 +144,7 @@ export function initialHubState(win: Pick<Window, "innerHeight" | "innerWidth"> 
     showTessaroRewardMsg: false,
     showingFreeHint: false,
     rewardLoaded: false,
+    showingIntRewardAd: false,
     showingStageChange: false,
     shortRewardShowCnt: 0,
   };

@@ -29,6 +29,15 @@ export const hubHooks = {
   closeModal: (): void => {},
   /** Opens the home menu. */
   showPackModal: (): void => {},
+  /** The alert views opened by name ("awards": the stage pictures and progress). */
+  showSwal: (_what: string): void => {},
+  /** The points gate of a game: true when it may open; otherwise it shows the lock alert. */
+  checkUnlocked: (_game: string): boolean | undefined => true,
+  /** The achievement table in its order; the profile lists it. */
+  achievementsList: (): { id: string; title: string; description: string }[] => [],
+  getAchievementTitle: (_id: string): string | undefined => undefined,
+  /** Closes every dialog and opens the level mover. */
+  fnLvlMover: (): void => {},
   /** Plays a sound effect while effects are on. */
   playEffect: (_name: string): void => {},
   /** Shows and binds the header's sound controls. */
@@ -44,6 +53,13 @@ export const hubHooks = {
   showReward: (): void => {},
   /** The frame-message receiver of the ad bridge. */
   installFrameReceiver: (): void => {},
+  /** The games an energy refill restarts, by the game on screen. */
+  startKovalo: (): void => {},
+  startWordTap: (): void => {},
+  startHangman: (): void => {},
+  startWbond: (): void => {},
+  /** Kovalo's dialogs; "kvoLevelFinish" brings up its level-complete panel. */
+  showWcModal: (_name: string): void => {},
 };
 
 export type HubHooks = typeof hubHooks;

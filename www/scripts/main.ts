@@ -4,15 +4,30 @@
  * place in these lists when it is built.
  */
 import { installClassChangeEvent } from "../lib/classChange.ts";
-import { hideAllModalShells } from "../lib/modal.ts";
 import { platform, startPlatform } from "../lib/platform/index.ts";
 import { settings } from "../lib/settings.ts";
 import { storage } from "../lib/storage.ts";
+import { achievementsList, checkAchievementEarned, getAchievementTitle } from "./achievements.ts";
+import {
+  bindSoundControls,
+  checkIfBgPlaying,
+  createSoundElements,
+  playEffect,
+  playRandomBgSound,
+} from "./audio.ts";
 import { hub } from "./globals.ts";
+import { closeModal, fnLvlMover, registerModalPage, showPackModal } from "./helpers/modal.ts";
+import { registerShellPages } from "./helpers/modalPages.ts";
+import { menuActions, registerHomeMenu } from "./homeMenu.ts";
 import { hubHooks } from "./hooks.ts";
 import { logAdMsg } from "./libs/adLog.ts";
 import { recordAdUser, updateUserPoints, wireTelemetry } from "./libs/telemetry.ts";
+import { lvlMoverPostProcess } from "./lvlmover.ts";
+import * as frames from "./MiniG/init.ts";
 import { hubLoadHandler, installStartupErrorHandler } from "./onload.ts";
+import { letsShowJrLevels, letsShowLevels, showNextPack, showPrevPack } from "./packGrid.ts";
+import { bindProfileControls, showRankingModal } from "./profile.ts";
+import { awardsPostProcess, checkStage, checkUnlocked, showSwal } from "./stages.ts";
 
 // Top level of the page's scripts.
 function setUpScripts(): void {
@@ -28,14 +43,51 @@ function setUpScripts(): void {
   wireTelemetry({ shell: platform.shell, adsPresent: () => true, logAdMsg });
   hubHooks.updateUserPoints = () => void updateUserPoints();
   hubHooks.recordAdUser = () => void recordAdUser();
-  // helpers/modal: every dialog shell hides at once.
-  hubHooks.closeModal = () => hideAllModalShells();
+  // audio: every sound element, made once, and the controls the shell calls.
+  createSoundElements();
+  hubHooks.playEffect = playEffect;
+  hubHooks.bindSoundControls = () => bindSoundControls();
+  hubHooks.startRandomBgTrack = () => playRandomBgSound();
+  hubHooks.checkBgMusic = checkIfBgPlaying;
+  // helpers/modal: the dialog shells, their pages and the home menu with the rows that can start.
+  hubHooks.closeModal = closeModal;
+  hubHooks.showPackModal = showPackModal;
+  hubHooks.fnLvlMover = fnLvlMover;
+  registerShellPages();
+  registerHomeMenu();
+  registerModalPage("lvlmover", (body) => lvlMoverPostProcess(body));
+  registerModalPage("awards", (body) => awardsPostProcess(body));
+  Object.assign(menuActions, {
+    letsShowIframeSearch: frames.letsShowIframeSearch,
+    letsShowIframeEmoji: frames.letsShowIframeEmoji,
+    letsShowIframeVesk: frames.letsShowIframeVesk,
+    letsShowIframeSwipe: frames.letsShowIframeSwipe,
+    letsShowIframeTessaro: frames.letsShowIframeTessaro,
+    letsShowMiniGames: frames.letsShowMiniGames,
+    letsShowLevels,
+    letsShowJrLevels,
+    showPrevPack: () => showPrevPack(),
+    showNextPack: () => showNextPack(),
+  });
+  // achievements: stages after every change of points, and the achievement check of every clock tick.
+  hubHooks.checkStage = () => void checkStage();
+  hubHooks.checkAchievements = () => checkAchievementEarned();
+  hubHooks.showSwal = (what) => void showSwal(what);
+  hubHooks.checkUnlocked = (game) => checkUnlocked(game);
+  hubHooks.achievementsList = achievementsList;
+  hubHooks.getAchievementTitle = getAchievementTitle;
+  // profile: the "Your rank" dialog that points at a multiple of 12 ask for.
+  hubHooks.showRankingModal = () => void showRankingModal();
 }
 
 // Document-ready handlers, in the order they are registered.
 const documentReadyHandlers: (() => void)[] = [
   // 3: the class-change event, a second after the page is ready.
   () => installClassChangeEvent(1000),
+  // The header's house icon opens the home menu over whatever is shown.
+  () => document.getElementById("icon_idea")?.addEventListener("click", () => showPackModal()),
+  // profile: the name change and the tabs.
+  bindProfileControls,
 ];
 
 setUpScripts();

@@ -8,6 +8,10 @@ describe("time stamps", () => {
     ["02-28-2026 23:59:50", 15],
     ["03-01-2026 00:00:05", 0],
     ["03-01-2026 00:01:05", -60],
+    ["02-28-2026 23:59:05", 60],
+    ["02-28-2026 00:00:05", 86_400],
+    ["12-31-2025 23:59:59", 59 * 86_400 + 6],
+    ["02-29-2026 00:00:00", Number.NaN],
     ["", Number.NaN],
     ["yesterday", Number.NaN],
     [null, Number.NaN],
@@ -15,6 +19,13 @@ describe("time stamps", () => {
     const store = createStore(createMemoryBackend());
     if (stamp !== null) store.setText("vadshownon", stamp);
     expect(checkDateTimeDiff("vadshownon", store, now)).toBe(seconds);
+  });
+
+  it("counts whole seconds of the clock, not the milliseconds past them", () => {
+    const store = createStore(createMemoryBackend());
+    setDateToLocal("startRewardLoad", store, new Date(2026, 0, 1, 10, 0, 0, 900));
+    expect(checkDateTimeDiff("startRewardLoad", store, new Date(2026, 0, 1, 10, 0, 20, 600))).toBe(20);
+    expect(checkDateTimeDiff("startRewardLoad", store, new Date(2026, 0, 1, 10, 0, 21, 0))).toBe(21);
   });
 
   it("reads back what it wrote", () => {

@@ -28,5 +28,6 @@ export function checkDateTimeDiff(
 ): number {
   const stamp = parseLocalStamp(store.getText(key));
   if (!stamp) return Number.NaN;
-  return Math.round((now.getTime() - stamp.getTime()) / 1000);
+  // Now is read to the whole second as the stamp was, so a stamp 20.6 s old is 20 s old, not 21.
+  return Math.floor(now.getTime() / 1000) - Math.floor(stamp.getTime() / 1000);
 }
