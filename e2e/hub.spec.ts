@@ -47,7 +47,7 @@ test.describe("hub start-up", () => {
     await page.goto("/");
     await page.waitForLoadState("load");
     // Stop the clock a moment ahead of now; from then on only the test moves it.
-    const now = (await page.evaluate(() => Date.now())) + 100;
+    const now = (await page.evaluate(() => Date.now())) + 1000;
     await page.clock.pauseAt(now);
     const loadAt = Number(await page.evaluate(() => sessionStorage.getItem("loadAt")));
     expect(

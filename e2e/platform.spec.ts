@@ -49,3 +49,17 @@ test("?QUORVEL_ADS=nofill makes the loads fail, so no ad shows", async ({ page }
   await expect(page.getByRole("complementary", { name: "Test ad banner" })).toHaveCount(0);
   expect(await page.evaluate(adEvents)).toEqual(["banner:loadfail", "rewarded:loadfail"]);
 });
+
+test("a test ad opened over an app dialog is on top and its Close button works", async ({ page }) => {
+  await page.goto("/__harness/platform.html");
+  await expect(page.locator("body")).toHaveAttribute("data-rewarded", "loaded");
+  await page.evaluate(() => (document.getElementById("appDialog") as HTMLDialogElement).showModal());
+  await page.getByRole("button", { name: "Show rewarded from here" }).click();
+  const ad = page.getByRole("dialog", { name: "Test ad" });
+  await expect(ad).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(ad).toBeVisible();
+  await ad.getByRole("button", { name: "Close" }).click();
+  await expect(ad).toHaveCount(0);
+  await expect(page.locator("#appDialog")).toBeVisible();
+});

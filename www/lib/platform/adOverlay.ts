@@ -23,14 +23,24 @@ export interface FullScreenAdView {
 }
 
 export function mountFullScreenAd(kind: AdKind, unitId: string, onClose: () => void): FullScreenAdView {
-  const overlay = document.createElement("div");
+  // A modal dialog of its own puts the ad in the top layer, above any dialog the app has open, and makes
+  // the app behind it inert, as a real full-screen ad's own view would.
+  const overlay = document.createElement("dialog");
   overlay.setAttribute(TEST_AD_ATTRIBUTE, kind);
   overlay.setAttribute("role", "dialog");
-  overlay.setAttribute("aria-modal", "true");
   overlay.setAttribute("aria-label", "Test ad");
+  // Only the Close button ends an ad, not the Escape key.
+  overlay.addEventListener("cancel", (event) => event.preventDefault());
   Object.assign(overlay.style, {
     position: "fixed",
     inset: "0",
+    width: "100%",
+    height: "100%",
+    maxWidth: "none",
+    maxHeight: "none",
+    margin: "0",
+    border: "0",
+    padding: "0",
     zIndex: TOPMOST,
     display: "flex",
     flexDirection: "column",
@@ -59,6 +69,8 @@ export function mountFullScreenAd(kind: AdKind, unitId: string, onClose: () => v
 
   overlay.append(title, description, status, close);
   document.body.append(overlay);
+  if (typeof overlay.showModal === "function") overlay.showModal();
+  else overlay.setAttribute("open", "");
   close.focus();
   return {
     setStatus(text) {
