@@ -21,6 +21,10 @@ import { registerShellPages } from "./helpers/modalPages.ts";
 import { menuActions, registerHomeMenu } from "./homeMenu.ts";
 import { hubHooks } from "./hooks.ts";
 import { logAdMsg } from "./libs/adLog.ts";
+import { startAdManager } from "./libs/ads.ts";
+import { setAdShowing3 } from "./libs/adUnits.ts";
+import { installFrameReceiver } from "./libs/bridge.ts";
+import { showReward } from "./libs/interstitial.ts";
 import { recordAdUser, updateUserPoints, wireTelemetry } from "./libs/telemetry.ts";
 import { lvlMoverPostProcess } from "./lvlmover.ts";
 import * as frames from "./MiniG/init.ts";
@@ -43,6 +47,10 @@ function setUpScripts(): void {
   wireTelemetry({ shell: platform.shell, adsPresent: () => true, logAdMsg });
   hubHooks.updateUserPoints = () => void updateUserPoints();
   hubHooks.recordAdUser = () => void recordAdUser();
+  // libs: the ad manager's calls that the shell and the games make.
+  hubHooks.showReward = showReward;
+  hubHooks.setAdShowing3 = setAdShowing3;
+  hubHooks.installFrameReceiver = installFrameReceiver;
   // audio: every sound element, made once, and the controls the shell calls.
   createSoundElements();
   hubHooks.playEffect = playEffect;
@@ -82,6 +90,8 @@ function setUpScripts(): void {
 
 // Document-ready handlers, in the order they are registered.
 const documentReadyHandlers: (() => void)[] = [
+  // 2: the ad manager: the plugin at device ready, its error reporter, the ads 4000 ms later.
+  startAdManager,
   // 3: the class-change event, a second after the page is ready.
   () => installClassChangeEvent(1000),
   // The header's house icon opens the home menu over whatever is shown.

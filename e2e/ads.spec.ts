@@ -1,0 +1,243 @@
+import type { Page } from "@playwright/test";
+import Database from "better-sqlite3";
+import { expect, test } from "./fixtures.ts";
+
+declare global {
+  interface Window {
+    adHub: {
+      hub: { timeCntr: number };
+      requestReward(flag: string | null): void;
+    };
+  }
+}
+
+/** Opens `url` on a clock that only the test moves, from a moment just after the page's load. */
+async function openPaused(page: Page, url: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(url);
+  await page.waitForLoadState("load");
+  // Far enough ahead that the page cannot have passed it while the test asks for the time.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+const toasts = (page: Page) => page.locator(".toast");
+const testAd = (page: Page) => page.locator('[data-quorvel-test-ad]:not([data-quorvel-test-ad="banner"])');
+
+/** Closes whatever dialog the hub opened at start-up (the home menu), as a tap on a frame's row would. */
+const closeDialogs = (page: Page) =>
+  page.evaluate(() => {
+    for (const dialog of document.querySelectorAll("dialog[open]")) (dialog as HTMLDialogElement).close();
+  });
+
+/** Puts the test frame page into the hub's frame holder `holder`, shown, as a launcher would. */
+async function openTestFrame(page: Page, holder: string, app: string, plyaingfor: string, host?: string) {
+  await page.evaluate(
+    ({ holder, app, plyaingfor, host }) => {
+      const box = document.getElementById(holder) as HTMLElement;
+      box.hidden = false;
+      document.body.setAttribute("plyaingfor", plyaingfor);
+      const url = new URL(`/__harness/ad-frame.html?app=${app}${host ? "&hostile" : ""}`, location.href);
+      if (host) url.hostname = host;
+      (box.querySelector("iframe") as HTMLIFrameElement).src = url.href;
+    },
+    { holder, app, plyaingfor, host },
+  );
+}
+
+function adRecords(dbPath: string, userkey: string) {
+  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
+  try {
+    return db
+      .prepare(
+        "SELECT ad_type, reqtype, ad_for, added_on FROM telemetry_records WHERE userkey = ? AND reqtype IN ('2', '3') ORDER BY id",
+      )
+      .all(userkey) as Record<string, string>[];
+  } finally {
+    db.close();
+  }
+}
+
+test.describe("the hub's frames and their rewarded ads", () => {
+  test("a frame's reward request is answered in that frame only, and its records reach the service", async ({
+    page,
+    appServer,
+  }) => {
+    await openPaused(page, "/");
+    await page.clock.runFor(1000);
+    await closeDialogs(page);
+    await openTestFrame(page, "iframeSearch", "ws", "wsearch");
+    await openTestFrame(page, "iframeEmoji", "emoji", "wsearch");
+    const search = page.frameLocator("#iframeSearch iframe");
+    const emoji = page.frameLocator("#iframeEmoji iframe");
+    await expect(search.locator("body")).toHaveAttribute("data-ready", "yes");
+    await expect(emoji.locator("body")).toHaveAttribute("data-ready", "yes");
+    await page.evaluate(() => {
+      (document.getElementById("iframeEmoji") as HTMLElement).hidden = true;
+    });
+    // Past the 25 s that start-up keeps rewarded ads away.
+    await page.clock.runFor(30_000);
+
+    await search.locator("#reward").dispatchEvent("click");
+    await expect(testAd(page)).toBeVisible();
+    await page.clock.runFor(15_000);
+    await expect(search.locator("#replies")).toHaveText("rewardWsHints\n");
+    await testAd(page).getByRole("button", { name: "Close" }).click();
+    await expect(search.locator("#replies")).toHaveText("rewardWsHints\nrewardWsHintsDismiss\n");
+    await expect(emoji.locator("#replies")).toHaveText("");
+
+    const userkey = (await stored(page, "userkey")) ?? "";
+    const stamp = expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await expect
+      .poll(() => adRecords(appServer.dbPath, userkey))
+      .toEqual([
+        { ad_type: "rew_reg", reqtype: "3", ad_for: "wsearch", added_on: stamp },
+        { ad_type: "rew_reg", reqtype: "2", ad_for: "wsearch", added_on: stamp },
+      ]);
+  });
+
+  test("requests from a foreign-origin frame and from a popup change nothing; our own frame's do", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.waitForLoadState("load");
+    await closeDialogs(page);
+    const other = new URL(page.url()).hostname === "127.0.0.1" ? "localhost" : "127.0.0.1";
+    await openTestFrame(page, "iframeSearch", "ws", "wsearch", other);
+    await expect(page.frameLocator("#iframeSearch iframe").locator("body")).toHaveAttribute(
+      "data-ready",
+      "yes",
+    );
+    const [popup] = await Promise.all([
+      page.waitForEvent("popup"),
+      page.evaluate(() => {
+        window.open("/__harness/ad-frame.html?app=tessaro&popup", "_blank");
+      }),
+    ]);
+    await expect(popup.locator("body")).toHaveAttribute("data-ready", "yes");
+    // Every rewarded request the hub takes is stamped at once; give the two messages time to arrive.
+    await page.waitForTimeout(300);
+    expect(await stored(page, "startdateReward")).toBeNull();
+    await expect(toasts(page)).toHaveCount(0);
+
+    await openTestFrame(page, "iframeTessaro", "tessaro", "tessaro");
+    await page.frameLocator("#iframeTessaro iframe").locator("#reward").dispatchEvent("click");
+    await expect.poll(() => stored(page, "startdateReward")).not.toBeNull();
+    await expect(toasts(page)).toHaveText([/^Please try after \d+ Sec\.$/]);
+  });
+
+  test("showPacks from a frame opens the home menu over it", async ({ page }) => {
+    await openPaused(page, "/");
+    await page.clock.runFor(1000);
+    await closeDialogs(page);
+    const openShells = page.locator("dialog.kit-modal[open]");
+    await expect(openShells).toHaveCount(0);
+    await openTestFrame(page, "iframeSwipe", "dravel", "dravel");
+    const dravel = page.frameLocator("#iframeSwipe iframe");
+    await expect(dravel.locator("body")).toHaveAttribute("data-ready", "yes");
+    await dravel.locator("#home").dispatchEvent("click");
+    await expect(openShells).toHaveCount(1);
+    await expect(page.locator("#iframeSwipe")).toBeVisible();
+  });
+
+  test("with no fill: the not-available dialog and toast, and only a handful of loads in two minutes", async ({
+    page,
+  }) => {
+    await openPaused(page, "/?QUORVEL_ADS=nofill");
+    await page.clock.runFor(1000);
+    await closeDialogs(page);
+    await openTestFrame(page, "iframeVesk", "vesk", "vesk");
+    const vesk = page.frameLocator("#iframeVesk iframe");
+    await expect(vesk.locator("body")).toHaveAttribute("data-ready", "yes");
+    await page.clock.runFor(30_000);
+    await vesk.locator("#reward").dispatchEvent("click");
+    const alert = page.locator("dialog.kit-alert");
+    await expect(alert.locator(".kit-alert-title")).toHaveText("Advert not available!");
+    await expect(alert.locator(".kit-alert-body")).toHaveText("Please check your internet connectivity.");
+    await expect(toasts(page)).toHaveText(["Advert not available, try after some time"]);
+    await page.clock.runFor(100);
+    await expect(alert.locator(".kit-alert-body h3")).toHaveText([
+      "You can try after some time",
+      "Close the app and open again.",
+    ]);
+    await alert.getByRole("button", { name: "Close" }).click();
+    await expect(alert).toHaveCount(0);
+
+    const loads = () =>
+      page.evaluate(
+        () =>
+          (window.__quorvelPlatformLog ?? []).filter(
+            (entry) => entry.name === "load" && entry.detail?.ad === "rewarded",
+          ).length,
+      );
+    const before = await loads();
+    await page.clock.runFor(120_000);
+    // One load per 30 s or so (the 20 s guard checked every 10 s), never one per failure.
+    expect((await loads()) - before).toBeGreaterThanOrEqual(3);
+    expect((await loads()) - before).toBeLessThanOrEqual(5);
+    await expect(vesk.locator("#replies")).toHaveText("");
+  });
+
+  test("the banner shows unless the hub was opened with bkfrom", async ({ page }) => {
+    const banner = page.locator('[data-quorvel-test-ad="banner"]');
+    await openPaused(page, "/?bkfrom=dravel");
+    await page.clock.runFor(6000);
+    await expect(page.locator("body")).toHaveAttribute("interregularload", "yes");
+    await expect(banner).toHaveCount(0);
+    await openPaused(page, "/");
+    await page.clock.runFor(6000);
+    await expect(banner).toBeVisible();
+  });
+});
+
+test.describe("the hub's own requesters", () => {
+  async function openHub(page: Page, query = "") {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem("seeded")) {
+        sessionStorage.setItem("seeded", "yes");
+        localStorage.setItem("kvoHints", "0");
+        localStorage.setItem("strength", "10");
+      }
+    });
+    await openPaused(page, `/__harness/ad-hub.html${query}`);
+    await page.clock.runFor(30_000);
+  }
+
+  test("a hint reward: +5 in the wallet and every counter, +3 energy, the toast at the close", async ({
+    page,
+  }) => {
+    await openHub(page);
+    await page.evaluate(() => window.adHub.requestReward("adForKvoHints"));
+    await page.clock.runFor(15_000);
+    expect(await stored(page, "kvoHints")).toBe("5");
+    expect(await stored(page, "strength")).toBe("13");
+    for (const counter of [".kvoHintCount", ".wtHintCount", ".wbHintCount", ".hgHintCount", ".wcHints"])
+      await expect(page.locator(counter)).toHaveText("5");
+    await expect(toasts(page)).toHaveCount(0);
+    await testAd(page).getByRole("button", { name: "Close" }).click();
+    await expect(toasts(page)).toHaveText(["Reward! You earned 5 hints"]);
+  });
+
+  test("a reward too fast to be real: one hint, the show-error dialog, no toast", async ({ page }) => {
+    await openHub(page, "?rewardAfter=5000");
+    await page.evaluate(() => window.adHub.requestReward("adForKvoHints"));
+    await page.clock.runFor(5000);
+    await expect(page.locator("dialog.kit-alert .kit-alert-title")).toHaveText("Advert show error!");
+    expect(await stored(page, "kvoHints")).toBe("1");
+    await page.evaluate(() =>
+      document.querySelector<HTMLButtonElement>('[data-quorvel-test-ad="rewarded"] button')?.click(),
+    );
+    await expect(testAd(page)).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
+  });
+
+  test("an energy refill: +10 energy, the toast, and the game on screen restarts", async ({ page }) => {
+    await openHub(page);
+    await page.evaluate(() => document.body.setAttribute("plyaingfor", "kovalo"));
+    await page.evaluate(() => window.adHub.requestReward(null));
+    await page.clock.runFor(15_000);
+    expect(await stored(page, "strength")).toBe("20");
+    await expect(toasts(page)).toHaveText(["Reward! Energy refilled."]);
+    await expect(page.locator("body")).toHaveAttribute("data-called", "startKovalo ");
+  });
+});

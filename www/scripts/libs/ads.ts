@@ -1,0 +1,186 @@
+/**
+ * The hub's ad manager: the only code that talks to the ad network. It starts the plugin, creates and
+ * loads the five ads a few seconds after start-up, keeps them loaded through their events, a watchdog
+ * and time-guarded reloads, shows the app-open ad when the app comes back, and pauses the music with
+ * the app. Sub-apps never show ads themselves; they ask the hub through the frame bridge.
+ */
+import type { AdEvent, AdEventName, AdKind } from "../../lib/platform/index.ts";
+import { platform } from "../../lib/platform/index.ts";
+import { pauseCurrentBGSound, resumeCurrentBGSound } from "../audio.ts";
+import { hub } from "../globals.ts";
+import { logAdMsg } from "./adLog.ts";
+import {
+  adObjects,
+  adUnitIds,
+  atDeviceReady,
+  getAdUnitId,
+  isMarkedLoaded,
+  loadInterstitialAdChk,
+  loadRewardGuarded,
+  loadRewardInterstitial,
+  setAdShowing,
+  setLoadMarker,
+} from "./adUnits.ts";
+import { showInterstitialOnly } from "./interstitial.ts";
+import {
+  interstitialDismiss,
+  rewardedAdDismiss,
+  rewardedAdReward,
+  rewardedInterstitialDismiss,
+  rewardedInterstitialReward,
+} from "./reward.ts";
+import { installErrorReporter } from "./telemetry.ts";
+import { checkDateTimeDiff, setDateToLocal } from "./timeStamps.ts";
+
+export const AD_TIMING = {
+  /** The ads are created this long after document ready (or at device ready, if that is later). */
+  createAfterMs: 4000,
+  watchdogMs: 10_000,
+  /** A resume is acted on this long after it comes. */
+  resumeDelayMs: 800,
+  /** The app-open ad shows only when the hub page has not been touched for more than this. */
+  appOpenIdleSeconds: 50,
+} as const;
+
+/** The `bkfrom` parameter of the hub page's address: a sub-app's way back; with it, no banner. */
+let bkfrom = "";
+
+export function readBkfrom(search: string = location.search): string {
+  return new URLSearchParams(search).get("bkfrom") ?? "";
+}
+
+/** At device ready: the highest content rating, then the plugin's start. */
+export function setRandomAdContent(): void {
+  atDeviceReady(async () => {
+    await platform.ads.configure({ maxAdContentRating: "MA" });
+    await platform.ads.start();
+  });
+}
+
+function on(kind: AdKind, name: AdEventName, handler: (event: AdEvent) => void): void {
+  platform.ads.on(kind, name, handler);
+}
+
+/** Creation and loading of the five ads, once. */
+export function createAds(): void {
+  if (adObjects.interstitial) return;
+  setAdShowing();
+  const ads = platform.ads;
+  adObjects.appOpenAd = ads.createAppOpen(adUnitIds.appopen);
+  adObjects.bannerAd = ads.createBanner(adUnitIds.banner);
+  adObjects.interstitial = ads.createInterstitial(adUnitIds.interstitial);
+  adObjects.rewardds = ads.createRewarded(adUnitIds.reward);
+  if (bkfrom === "") atDeviceReady(() => adObjects.bannerAd?.show("bottom"));
+  setDateToLocal("startInterLoad");
+  void adObjects.interstitial.load();
+  setDateToLocal("startRewardLoad");
+  void adObjects.rewardds.load();
+  void adObjects.appOpenAd.load();
+
+  const rewardinter = ads.createRewardedInterstitial(adUnitIds.rewardinterstitial);
+  adObjects.rewardinter = rewardinter;
+  setDateToLocal("startRewardInterLoad");
+  void rewardinter.load();
+  rewardinter.on("reward", () => rewardedInterstitialReward());
+  rewardinter.on("dismiss", () => rewardedInterstitialDismiss());
+  rewardinter.on("load", () => {
+    logAdMsg("RwInt", "Load ");
+    setLoadMarker("riregularload", true);
+  });
+  rewardinter.on("loadfail", () => {
+    logAdMsg("RwInt", "Load Fail ");
+    setLoadMarker("riregularload", false);
+    loadRewardInterstitial();
+  });
+  rewardinter.on("showfail", () => {
+    logAdMsg("RwInt", "Show fail ");
+    // The break was asked for and recorded already; a plain interstitial takes the rewarded one's place.
+    showInterstitialOnly(true);
+    setLoadMarker("riregularload", false);
+  });
+}
+
+/** The events the network raises for every ad of a kind. */
+export function bindAdEvents(): void {
+  on("banner", "load", () => {});
+  on("interstitial", "load", (event) => {
+    logAdMsg("Inter", `Load ${getAdUnitId(event)}`);
+    setLoadMarker("interregularload", true);
+  });
+  on("interstitial", "dismiss", () => interstitialDismiss());
+  on("interstitial", "loadfail", (event) => {
+    logAdMsg("Inter", `Load fail ${getAdUnitId(event)}`);
+    setLoadMarker("interregularload", false);
+    loadInterstitialAdChk();
+  });
+  on("interstitial", "showfail", (event) => logAdMsg("Inter", `Show fail ${getAdUnitId(event)}`));
+  on("rewarded", "load", (event) => {
+    logAdMsg("Rw", safeJson(event));
+    logAdMsg("Rw", `Loaded ${getAdUnitId(event)}`);
+    setLoadMarker("rewregularload", true);
+    hub.rewardLoaded = true;
+  });
+  on("rewarded", "reward", () => rewardedAdReward());
+  on("rewarded", "dismiss", () => rewardedAdDismiss());
+  on("rewarded", "loadfail", () => {
+    logAdMsg("Rw", "Load fail ");
+    setLoadMarker("rewregularload", false);
+    // Behind the same guard as every other reload: with no fill, an immediate retry would never pause.
+    loadRewardGuarded();
+  });
+  on("rewarded", "showfail", () => {
+    logAdMsg("Rw", "Show fail ");
+    setLoadMarker("rewregularload", false);
+    loadRewardGuarded();
+  });
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? "";
+  } catch {
+    return "";
+  }
+}
+
+/** Every 10 s: whichever ad is not loaded gets a new load, each behind its own guard. */
+export function adWatchdogTick(): void {
+  if (!hub.rewardLoaded) loadRewardGuarded();
+  if (!isMarkedLoaded("riregularload")) loadRewardInterstitial();
+  if (!isMarkedLoaded("interregularload")) loadInterstitialAdChk();
+}
+
+/** The app came back (also after a full-screen ad closed): maybe the app-open ad, then the music. */
+export function onAppResume(): void {
+  setTimeout(() => {
+    if (!hub.showingIntRewardAd && checkDateTimeDiff("startdatetime") > AD_TIMING.appOpenIdleSeconds) {
+      setDateToLocal("startdatetime");
+      atDeviceReady(async () => {
+        const ad = adObjects.appOpenAd;
+        if (!ad) return;
+        const shown = await ad.show().catch(() => false);
+        if (!shown) await ad.load();
+      });
+    }
+    if (hub.playBgMusic === "on") resumeCurrentBGSound();
+  }, AD_TIMING.resumeDelayMs);
+}
+
+export function onAppPause(): void {
+  if (hub.playBgMusic === "on") pauseCurrentBGSound();
+}
+
+/** The ad manager's document-ready handler. */
+export function startAdManager(): void {
+  setDateToLocal("vadshownon");
+  bkfrom = readBkfrom();
+  installErrorReporter("ABP");
+  setRandomAdContent();
+  setInterval(adWatchdogTick, AD_TIMING.watchdogMs);
+  setTimeout(() => {
+    platform.shell.onDeviceReady(createAds);
+    platform.shell.onDeviceReady(bindAdEvents);
+    platform.shell.on("resume", onAppResume);
+    platform.shell.on("pause", onAppPause);
+  }, AD_TIMING.createAfterMs);
+}
