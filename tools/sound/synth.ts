@@ -12,17 +12,8 @@ export function silence(seconds: number): Buffer32 {
   return new Float32Array(Math.max(0, Math.round(seconds * SAMPLE_RATE)));
 }
 
-/** A small seeded generator (mulberry32): the sounds must not change from one run to the next. */
-export function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// The sounds must not change from one run to the next: every random choice comes from a seeded source.
+export { mulberry32 as seeded } from "../content/random.ts";
 
 /** Frequency of a MIDI note number (69 = A4 = 440 Hz). */
 export function midi(note: number): number {

@@ -3,6 +3,9 @@
  * Field names are the page's own; nothing here is stored unless a module says so.
  */
 
+export type AnswerNumber = "1" | "2" | "3" | "4";
+
+/** A quiz question as the question files hold it: the text, four options and the right one's number. */
 export interface QuizRecord {
   songtext: string;
   option1: string;
@@ -10,7 +13,7 @@ export interface QuizRecord {
   option3: string;
   option4: string;
   pzlUniqueKey: string;
-  answer: string;
+  answer: AnswerNumber;
   mname: string;
 }
 
