@@ -15,6 +15,8 @@ export interface QuizRecord {
   pzlUniqueKey: string;
   answer: AnswerNumber;
   mname: string;
+  /** Set once the player has answered the question on screen. */
+  answered?: "correct" | "wrong";
 }
 
 export interface HubState {

@@ -25,6 +25,11 @@ export const hubHooks = {
   /** Restarts a quiz pack: "current" replays the pack being played. */
   startPelliumPack: (_which: string): void => {},
   startRiddlePack: (_which: string): void => {},
+  /** The riddle quiz's own question loader and reset, for the dialogs it shares with Pellium. */
+  loadRiddleQuestion: (): void => {},
+  resetRiddleGame: (): void => {},
+  /** Rudezed's daily screen. */
+  showRdzButtons: (): void => {},
   /** Hides every dialog shell. */
   closeModal: (): void => {},
   /** Opens the home menu. */
@@ -60,6 +65,10 @@ export const hubHooks = {
   startWbond: (): void => {},
   /** Kovalo's dialogs; "kvoLevelFinish" brings up its level-complete panel. */
   showWcModal: (_name: string): void => {},
+  /** The rating prompts the games ask for at their level ends: store review, star dialog, day schedule. */
+  callAppRate: (): void => {},
+  ratingswal: (_n: number): void => {},
+  checkForDayRate: (): void => {},
 };
 
 export type HubHooks = typeof hubHooks;

@@ -28,8 +28,10 @@ import { showReward } from "./libs/interstitial.ts";
 import { recordAdUser, updateUserPoints, wireTelemetry } from "./libs/telemetry.ts";
 import { lvlMoverPostProcess } from "./lvlmover.ts";
 import * as frames from "./MiniG/init.ts";
+import { startNotifications } from "./monetize.ts";
 import { hubLoadHandler, installStartupErrorHandler } from "./onload.ts";
 import { letsShowJrLevels, letsShowLevels, showNextPack, showPrevPack } from "./packGrid.ts";
+import { registerPellium, startPack } from "./pellium.ts";
 import { bindProfileControls, showRankingModal } from "./profile.ts";
 import { awardsPostProcess, checkStage, checkUnlocked, showSwal } from "./stages.ts";
 
@@ -76,7 +78,10 @@ function setUpScripts(): void {
     letsShowJrLevels,
     showPrevPack: () => showPrevPack(),
     showNextPack: () => showNextPack(),
+    startPack,
   });
+  // init: the Pellium quiz on the shared quiz screen.
+  registerPellium();
   // achievements: stages after every change of points, and the achievement check of every clock tick.
   hubHooks.checkStage = () => void checkStage();
   hubHooks.checkAchievements = () => checkAchievementEarned();
@@ -90,6 +95,8 @@ function setUpScripts(): void {
 
 // Document-ready handlers, in the order they are registered.
 const documentReadyHandlers: (() => void)[] = [
+  // 1: monetize: the notification router and the first run's word-of-the-day schedule.
+  startNotifications,
   // 2: the ad manager: the plugin at device ready, its error reporter, the ads 4000 ms later.
   startAdManager,
   // 3: the class-change event, a second after the page is ready.

@@ -220,8 +220,12 @@ function roundCents(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-/** Restarts the Pellium quiz from its first question, whichever quiz's dialog asked. */
+/** The "finished" dialog's reset: it starts over the quiz that opened it. */
 export function resetGame(store: KeyValueStore = storage): void {
+  if (typeof document !== "undefined" && document.body.getAttribute("playingfor") === "riddles") {
+    hubHooks.resetRiddleGame();
+    return;
+  }
   hubHooks.closeModal();
   getSetLocalstorage("pzlid", "1", "set", 0, store);
   getSetLocalstorage("coins", "50", "set", 0, store);

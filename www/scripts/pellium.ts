@@ -1,0 +1,251 @@
+/**
+ * The Pellium quiz on the shared quiz screen: starting a pack, loading a question, taking an answer
+ * with its feedback, and the end of a pack. The rules it applies live in pelliumRules.ts; its dialogs
+ * in pelliumDialogs.ts.
+ */
+import "../styles/pellium.css";
+import { fetchText } from "../lib/http.ts";
+import type { RandomSource } from "../lib/random.ts";
+import { storage } from "../lib/storage.ts";
+import { hub, type QuizRecord } from "./globals.ts";
+import { closeModal, genModalSkeleton, openShell, setModalContent2, showModal } from "./helpers/modal.ts";
+import { hubHooks } from "./hooks.ts";
+import { blink, getRandomColor, hideOtherSec, hidePage, resetSolveCnt, show, showPage } from "./init.ts";
+import { showInterstitial } from "./libs/interstitial.ts";
+import { registerPelliumDialogs, showPackFinish } from "./pelliumDialogs.ts";
+import {
+  ANSWER_TIMING,
+  answerAsksInterstitial,
+  COINS,
+  coinFlip,
+  decodeQuestionFile,
+  firstQuestionOf,
+  openOptionText,
+  packEnd,
+  packPosition,
+  questionFilePath,
+  RATE_US_PACKS,
+  readQuestionNumber,
+  recordFor,
+  resolvePack,
+  shownPosition,
+} from "./pelliumRules.ts";
+import { getSetLocalstorage } from "./wallet.ts";
+
+/** Where the quiz's draws come from (colours, interstitial flips); a test pins it. */
+let random: RandomSource = Math.random;
+
+export function setPelliumRandom(source: RandomSource): void {
+  random = source;
+}
+
+const $ = (id: string) => document.getElementById(id);
+const OPTIONS = ["1", "2", "3", "4"] as const;
+
+/** The answer buttons' looks: neutral, the right answer, a wrong tap. */
+const STATE_CLASSES = { neutral: "btn-info", right: "btn-success", wrong: "btn-danger" } as const;
+
+function setButtonState(button: Element | null, state: keyof typeof STATE_CLASSES): void {
+  if (!button) return;
+  button.classList.remove(...Object.values(STATE_CLASSES));
+  button.classList.add(STATE_CLASSES[state]);
+}
+
+function optionButton(option: string): HTMLElement | null {
+  return $(`option${option}`);
+}
+
+function loadedRecord(): QuizRecord | null {
+  const record = hub.pzlDtl;
+  return "answer" in record ? (record as QuizRecord) : null;
+}
+
+function storedQuestion(): number {
+  return readQuestionNumber(storage.getText("pzlid"));
+}
+
+function openRateUs(): void {
+  const shell = genModalSkeleton();
+  openShell(shell, "plain");
+  void setModalContent2(shell, "rateUs");
+}
+
+/**
+ * Starts a pack at its first question. `pack` is a pack number, its digits as text, or "current" (the
+ * pack in play). A locked pack starts nothing and the menu stays open.
+ */
+export function startPack(pack: number | string): void {
+  const body = document.body;
+  if (body.getAttribute("plyaingfor") === "pellium" && body.getAttribute("packno") === String(pack)) {
+    // The cell of the pack in play: back to the open question as it was.
+    closeModal();
+    return;
+  }
+  const number = resolvePack(pack, hub.pckPlaying);
+  const unlocked = number !== null && number <= storage.getInt("packunlockedtill", 1);
+  if (unlocked) {
+    body.setAttribute("plyaingfor", "pellium");
+    body.classList.remove("clsHgMan");
+    body.setAttribute("packno", String(number));
+    show($("text_correct"));
+    const slash = $("text_slash");
+    if (slash) slash.textContent = "/";
+    const queNo = $("text_queno");
+    if (queNo) queNo.textContent = "";
+  }
+  hideOtherSec();
+  show($("pelliumMain"));
+  if (!unlocked) return;
+  hub.pckPlaying = number;
+  getSetLocalstorage("pzlid", String(firstQuestionOf(number)), "set");
+  resetSolveCnt();
+  void getpuzzle();
+  closeModal();
+  if (RATE_US_PACKS.has(number)) openRateUs();
+}
+
+/** Every load is numbered, so a slow file that arrives after a newer load cannot overwrite it. */
+let loadSeq = 0;
+
+function colourScreen(colour: string): void {
+  const text = $("songText");
+  if (text) text.style.color = colour;
+  for (const option of OPTIONS) {
+    const button = optionButton(option);
+    if (!button) continue;
+    button.style.borderColor = colour;
+    button.style.color = colour;
+  }
+}
+
+function showRecord(record: QuizRecord): void {
+  const block = document.createElement("div");
+  block.className = "clsPzlDivTxt";
+  // Text from a data file: never markup.
+  block.textContent = record.songtext;
+  $("songText")?.replaceChildren(block);
+  for (const option of OPTIONS) {
+    const button = optionButton(option);
+    if (button) button.textContent = openOptionText(record[`option${option}`]);
+  }
+}
+
+/**
+ * Loads and shows question `pzlid`. A question file that cannot be fetched or read leaves the screen as
+ * it was; resolves true once a question is on screen.
+ */
+export async function getpuzzle(): Promise<boolean> {
+  const seq = ++loadSeq;
+  colourScreen(`#${getRandomColor(random)}`);
+  const q = storedQuestion();
+  hub.pzlid = String(q);
+  hub.pckQueNo = packPosition(q);
+  const queNo = $("text_queno");
+  if (queNo) queNo.textContent = String(shownPosition(hub.pckQueNo));
+  if (q > hub.totalPzlCount) {
+    showModal("finished");
+    return false;
+  }
+  for (const option of OPTIONS) setButtonState(optionButton(option), "neutral");
+  const file = await fetchText(questionFilePath(q));
+  if (seq !== loadSeq || !file.ok) return false;
+  const records = decodeQuestionFile(file.text);
+  const record = records ? recordFor(records, q) : null;
+  if (!record) {
+    console.warn(`Question ${q}: its file ${questionFilePath(q)} does not hold it in a form we can read`);
+    return false;
+  }
+  hub.acceptAns = true;
+  hub.pzlDtl = record;
+  showRecord(record);
+  hidePage("level_area");
+  showPage("play_area");
+  setPuzzleMargin();
+  return true;
+}
+
+/** Older quiz pages had a picture above the question; the hub has none, so this finds nothing. */
+export function setPuzzleMargin(): void {
+  const picture = $("pzlImg");
+  if (picture) picture.style.marginTop = "0";
+}
+
+/** After the feedback: the pack-end check, then the answer dialog and maybe an interstitial. */
+function afterFeedback(q: number, right: boolean): void {
+  const tenth = hub.pckQueNo === 0;
+  checkForPckComplete();
+  if (tenth) return;
+  showModal("done");
+  if (answerAsksInterstitial(q, right, random)) showInterstitial();
+}
+
+function answerRight(record: QuizRecord, tapped: HTMLElement | null, q: number): void {
+  hubHooks.playEffect("taskclearSound");
+  getSetLocalstorage("guec", null, "add");
+  record.answered = "correct";
+  getSetLocalstorage("coins", null, "plus", COINS.right);
+  hub.pckCorrectGuess += 1;
+  const correct = $("text_correct");
+  if (correct) correct.textContent = String(hub.pckCorrectGuess);
+  setTimeout(() => {
+    setButtonState(tapped, "right");
+    setTimeout(() => afterFeedback(q, true), ANSWER_TIMING.rightDialogAfterGreenMs);
+  }, ANSWER_TIMING.rightGreenMs);
+}
+
+function answerWrong(record: QuizRecord, tapped: HTMLElement | null, q: number): void {
+  getSetLocalstorage("guew", null, "add");
+  record.answered = "wrong";
+  getSetLocalstorage("coins", null, "minus", COINS.wrong);
+  setButtonState(tapped, "wrong");
+  const flashes = setInterval(blink, ANSWER_TIMING.blinkEveryMs);
+  setTimeout(() => {
+    clearInterval(flashes);
+    setTimeout(() => afterFeedback(q, false), ANSWER_TIMING.wrongDialogAfterBlinkMs);
+  }, ANSWER_TIMING.blinkForMs);
+}
+
+/** A tap on answer button `option` ("1" to "4"). */
+export function checkAnswer(option: string): void {
+  if (!hub.acceptAns) {
+    if (!hub.showingModal) showModal("done");
+    return;
+  }
+  const record = loadedRecord();
+  // No question has reached the screen yet (its file failed): there is nothing to answer.
+  if (!record) return;
+  hub.acceptAns = false;
+  hub.showingModal = true;
+  const q = storedQuestion();
+  const tapped = optionButton(option);
+  if (record.answer === option) answerRight(record, tapped, q);
+  else answerWrong(record, tapped, q);
+  for (const each of OPTIONS) {
+    const button = optionButton(each);
+    if (button) button.textContent = record[`option${each}`];
+  }
+}
+
+/** After each answer: ends the pack after its tenth question, else moves on to the next question. */
+export function checkForPckComplete(): void {
+  if (hub.pckQueNo !== 0) {
+    getSetLocalstorage("pzlid", null, "setnext");
+    return;
+  }
+  const pack = Number(hub.pckPlaying);
+  const right = hub.pckCorrectGuess;
+  showPackFinish(pack, right);
+  const end = packEnd(pack, right, storage.getInt("packunlockedtill", 1), hub.maxPacks);
+  if (end.unlockedTill !== storage.getInt("packunlockedtill", 1))
+    storage.setText("packunlockedtill", end.unlockedTill);
+  hub.pckPlaying = end.playing;
+  if (coinFlip(random)) showInterstitial();
+}
+
+/** Wires the quiz into the shell: its answer check, its loader, its pack start and its dialogs. */
+export function registerPellium(): void {
+  hubHooks.checkPelliumAnswer = checkAnswer;
+  hubHooks.loadPelliumQuestion = () => void getpuzzle();
+  hubHooks.startPelliumPack = startPack;
+  registerPelliumDialogs();
+}
