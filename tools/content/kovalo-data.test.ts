@@ -1,0 +1,137 @@
+// Checks every record of the committed Kovalo level list as the game will read it, and that the generator
+// still writes it byte for byte.
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { loadDictionaryEn } from "./hunspell.ts";
+import {
+  canSpell,
+  generate,
+  isFitWord,
+  LEVEL_COUNT,
+  LEVEL_FILE,
+  loadSources,
+  MAX_ANSWERS,
+  MAX_BOARD_LETTERS,
+  parseLevelFile,
+  poolWord,
+  splitList,
+  TWO_LETTER_LEVEL,
+} from "./kovalo.ts";
+
+const text = readFileSync(LEVEL_FILE, "utf8");
+
+interface Level {
+  where: string;
+  wheel: string[];
+  answers: string[];
+  bonus: string[];
+}
+
+const levels: Level[] = parseLevelFile(text).map((record, i) => ({
+  where: `level ${i + 1}`,
+  wheel: splitList(record.alphas),
+  answers: splitList(record.answers),
+  bonus: splitList(record.validWords),
+}));
+
+const spellable = (word: string, wheel: string[]) => canSpell(poolWord(word), poolWord(wheel.join("")));
+
+describe("Kovalo level list", () => {
+  it("is a JSON array of 549 records, one per line, each with exactly the three text fields", () => {
+    const lines = text.split("\n");
+    expect(lines[0]).toBe("[");
+    expect(lines.at(-2)).toBe("]");
+    expect(lines.at(-1)).toBe("");
+    const recordLines = lines.slice(1, -2);
+    expect(recordLines).toHaveLength(LEVEL_COUNT);
+    for (const [i, line] of recordLines.entries()) {
+      const record = JSON.parse(line.replace(/,$/, "")) as Record<string, unknown>;
+      expect(Object.keys(record), `line ${i + 2}`).toEqual(["answers", "validWords", "alphas"]);
+    }
+    expect(levels).toHaveLength(LEVEL_COUNT);
+  });
+
+  it("gives every level a wheel of 3 to 7 single lower-case letters, never shrinking, no wheel twice", () => {
+    const keys = new Set<string>();
+    let previous = 3;
+    for (const { where, wheel } of levels) {
+      for (const letter of wheel) expect(letter, where).toMatch(/^[a-z]$/);
+      expect(wheel.length, where).toBeGreaterThanOrEqual(Math.max(3, previous));
+      expect(wheel.length, where).toBeLessThanOrEqual(7);
+      previous = wheel.length;
+      const key = [...wheel].sort().join("");
+      expect(keys.has(key), where).toBe(false);
+      keys.add(key);
+    }
+    // Every size is played for a good while, not skipped over.
+    for (const size of [3, 4, 5, 6, 7])
+      expect(levels.filter((l) => l.wheel.length === size).length).toBeGreaterThanOrEqual(10);
+  });
+
+  it("holds 2 to 16 distinct answers per level, spellable from the wheel, with one using every letter", () => {
+    for (const { where, wheel, answers } of levels) {
+      expect(answers.length, where).toBeGreaterThanOrEqual(2);
+      expect(answers.length, where).toBeLessThanOrEqual(MAX_ANSWERS);
+      expect(new Set(answers).size, where).toBe(answers.length);
+      for (const answer of answers) {
+        expect(answer, where).toMatch(/^[a-z]{2,7}$/);
+        expect(answer.length, `${where}: ${answer}`).toBeLessThanOrEqual(wheel.length);
+        expect(spellable(answer, wheel), `${where}: ${answer}`).toBe(true);
+      }
+      expect(
+        answers.some((a) => a.length === wheel.length),
+        where,
+      ).toBe(true);
+      const letters = answers.reduce((sum, a) => sum + a.length, 0);
+      expect(letters, where).toBeLessThanOrEqual(MAX_BOARD_LETTERS);
+    }
+  });
+
+  it("keeps two-letter answers to three-letter wheels, with two of them at level 5", () => {
+    for (const { where, wheel, answers } of levels)
+      if (wheel.length > 3)
+        expect(
+          answers.filter((a) => a.length < 3),
+          where,
+        ).toEqual([]);
+    expect(levels[TWO_LETTER_LEVEL - 1]?.answers.filter((a) => a.length === 2)).toHaveLength(2);
+  });
+
+  it("lists bonus words of 3 letters or more, spellable, distinct and never an answer", () => {
+    for (const { where, wheel, answers, bonus } of levels) {
+      expect(new Set(bonus).size, where).toBe(bonus.length);
+      for (const word of bonus) {
+        expect(word, where).toMatch(/^[a-z]{3,7}$/);
+        expect(spellable(word, wheel), `${where}: ${word}`).toBe(true);
+        expect(answers, where).not.toContain(word);
+      }
+    }
+  });
+
+  it("passes every answer and bonus word through the dictionary and the word filter", () => {
+    const speller = loadDictionaryEn();
+    const refused = levels.flatMap(({ where, answers, bonus }) =>
+      [...answers, ...bonus]
+        .filter((word) => !speller.check(word) || !isFitWord(word, speller))
+        .map((word) => `${where}: ${word}`),
+    );
+    expect(refused).toEqual([]);
+  });
+
+  it("asks for more answers as a wheel size goes on, and the most at the end", () => {
+    for (const size of [3, 4, 5, 6, 7]) {
+      const counts = levels.filter((l) => l.wheel.length === size).map((l) => l.answers.length);
+      const half = Math.floor(counts.length / 2);
+      const mean = (list: number[]) => list.reduce((a, b) => a + b, 0) / list.length;
+      expect(mean(counts.slice(half)), `wheel ${size}`).toBeGreaterThan(mean(counts.slice(0, half)));
+    }
+    const last = levels.slice(-50).map((l) => l.answers.length);
+    expect(Math.min(...last)).toBeGreaterThanOrEqual(12);
+  });
+});
+
+describe("generator", () => {
+  it("writes exactly the committed level list from its seed", { timeout: 120_000 }, () => {
+    expect(generate(loadSources()) === text).toBe(true);
+  });
+});
