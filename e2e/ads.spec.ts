@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import Database from "better-sqlite3";
+import { telemetryRecords } from "./database.ts";
 import { expect, test } from "./fixtures.ts";
 
 declare global {
@@ -45,17 +45,11 @@ async function openTestFrame(page: Page, holder: string, app: string, plyaingfor
   );
 }
 
+/** The ad requests (3) and impressions (2) stored for the device, as the service keeps them. */
 function adRecords(dbPath: string, userkey: string) {
-  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
-  try {
-    return db
-      .prepare(
-        "SELECT ad_type, reqtype, ad_for, added_on FROM telemetry_records WHERE userkey = ? AND reqtype IN ('2', '3') ORDER BY id",
-      )
-      .all(userkey) as Record<string, string>[];
-  } finally {
-    db.close();
-  }
+  return telemetryRecords(dbPath, userkey)
+    .filter((record) => record.reqtype === "2" || record.reqtype === "3")
+    .map(({ ad_type, reqtype, ad_for, added_on }) => ({ ad_type, reqtype, ad_for, added_on }));
 }
 
 test.describe("the hub's frames and their rewarded ads", () => {

@@ -44,6 +44,23 @@ async function pinRandom(page: Page): Promise<void> {
 
 const menu = (page: Page) => page.locator("dialog.bs-example-modal-sm[open]");
 const option = (page: Page, n: number | string) => page.locator(`#option${n}`);
+
+/** The browser's notifications granted, each one tapped as soon as it shows; their tags land in `shown`. */
+async function tapEveryNotification(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    class TappedNotification {
+      static permission = "granted";
+      onclick: (() => void) | null = null;
+      constructor(_title: string, options: { tag?: string } = {}) {
+        (window as unknown as { shown: string[] }).shown ??= [];
+        (window as unknown as { shown: string[] }).shown.push(options.tag ?? "");
+        setTimeout(() => this.onclick?.(), 0);
+      }
+      close() {}
+    }
+    Object.defineProperty(window, "Notification", { value: TappedNotification });
+  });
+}
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
 function collectErrors(page: Page): string[] {
@@ -187,20 +204,7 @@ test.describe("notifications", () => {
   }) => {
     await serveFixtures(page);
     const start = Date.parse("2026-01-30T09:00:00");
-    // The browser's notifications: granted, and each one tapped as soon as it shows.
-    await page.addInitScript(() => {
-      class TappedNotification {
-        static permission = "granted";
-        onclick: (() => void) | null = null;
-        constructor(_title: string, options: { tag?: string }) {
-          (window as unknown as { shown: string[] }).shown ??= [];
-          (window as unknown as { shown: string[] }).shown.push(options.tag ?? "");
-          setTimeout(() => this.onclick?.(), 0);
-        }
-        close() {}
-      }
-      Object.defineProperty(window, "Notification", { value: TappedNotification });
-    });
+    await tapEveryNotification(page);
     await seedStorage(page, {
       quorvelNotificationSchedule: JSON.stringify([
         { id: 105, title: "Kovalo", text: "Play", at: start + 300 },
@@ -227,17 +231,7 @@ test.describe("notifications", () => {
   test("a tap on an id that leads nowhere leaves the home menu to open", async ({ page }) => {
     await serveFixtures(page);
     const start = Date.parse("2026-01-30T09:00:00");
-    await page.addInitScript(() => {
-      class TappedNotification {
-        static permission = "granted";
-        onclick: (() => void) | null = null;
-        constructor() {
-          setTimeout(() => this.onclick?.(), 0);
-        }
-        close() {}
-      }
-      Object.defineProperty(window, "Notification", { value: TappedNotification });
-    });
+    await tapEveryNotification(page);
     await seedStorage(page, {
       quorvelNotificationSchedule: JSON.stringify([
         { id: 200, title: "Hint", text: "word", at: start + 300 },

@@ -1,4 +1,4 @@
-import Database from "better-sqlite3";
+import { telemetryRecords } from "./database.ts";
 import { expect, test } from "./fixtures.ts";
 
 type Telemetry = typeof import("../www/scripts/libs/telemetry.ts");
@@ -7,19 +7,6 @@ declare global {
   interface Window {
     telemetry: Telemetry;
     pwned?: boolean;
-  }
-}
-
-function storedRecords(dbPath: string, userkey: string) {
-  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
-  try {
-    return db
-      .prepare(
-        "SELECT kind, userkey, ad_type, added_on, reqtype, ad_for FROM telemetry_records WHERE userkey = ? ORDER BY id",
-      )
-      .all(userkey) as Record<string, string>[];
-  } finally {
-    db.close();
   }
 }
 
@@ -49,7 +36,7 @@ test("records posted by the page reach the database with their fields in place",
   );
 
   const stamp = expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-  expect(storedRecords(appServer.dbPath, userkey)).toEqual([
+  expect(telemetryRecords(appServer.dbPath, userkey)).toEqual([
     { kind: "ad_requested", userkey, ad_type: "rew_reg", added_on: stamp, reqtype: "3", ad_for: "hangman" },
     { kind: "ad_shown", userkey, ad_type: "rew_reg", added_on: stamp, reqtype: "2", ad_for: "hangman" },
     { kind: "points", userkey, ad_type: "NA", added_on: stamp, reqtype: "updatepoints", ad_for: "12" },
@@ -62,7 +49,7 @@ test("records posted by the page reach the database with their fields in place",
     });
   });
   await expect
-    .poll(() => storedRecords(appServer.dbPath, userkey).filter((record) => record.kind === "error"))
+    .poll(() => telemetryRecords(appServer.dbPath, userkey).filter((record) => record.kind === "error"))
     .toEqual([
       {
         kind: "error",

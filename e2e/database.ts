@@ -1,0 +1,15 @@
+import Database from "better-sqlite3";
+
+/** The telemetry records the service stored for one device, oldest first, read straight from its file. */
+export function telemetryRecords(dbPath: string, userkey: string): Record<string, string>[] {
+  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
+  try {
+    return db
+      .prepare(
+        "SELECT kind, userkey, ad_type, added_on, reqtype, ad_for FROM telemetry_records WHERE userkey = ? ORDER BY id",
+      )
+      .all(userkey) as Record<string, string>[];
+  } finally {
+    db.close();
+  }
+}
