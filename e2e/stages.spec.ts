@@ -195,10 +195,12 @@ test.describe("the level mover", () => {
     await expect(level).toBeHidden();
     await expect(page.locator("dialog #bstrength")).toHaveText("10");
 
+    const locked = await stored(page, ["codeunlock", "kvoHints"]);
+    expect(locked.codeunlock).toBeNull();
     await code.fill("12345678");
     await code.press("Enter");
     await expect(level).toBeHidden();
-    expect(await stored(page, ["codeunlock", "kvoHints"])).toEqual({ codeunlock: null, kvoHints: null });
+    expect(await stored(page, ["codeunlock", "kvoHints"])).toEqual(locked);
 
     await code.fill(ACCESS_CODE);
     await code.press("Enter");

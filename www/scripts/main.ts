@@ -20,6 +20,10 @@ import { closeModal, fnLvlMover, registerModalPage, showPackModal } from "./help
 import { registerShellPages } from "./helpers/modalPages.ts";
 import { menuActions, registerHomeMenu } from "./homeMenu.ts";
 import { hubHooks } from "./hooks.ts";
+import { randomAlphaReveal } from "./kovalo/board.ts";
+import { showShareAppModal, showWcModal } from "./kovalo/dialogs.ts";
+import { kovaloPageReady, setUpKovalo, startKovalo } from "./kovalo/game.ts";
+import { kvo } from "./kovalo/state.ts";
 import { logAdMsg } from "./libs/adLog.ts";
 import { startAdManager } from "./libs/ads.ts";
 import { setAdShowing3 } from "./libs/adUnits.ts";
@@ -33,6 +37,7 @@ import { hubLoadHandler, installStartupErrorHandler } from "./onload.ts";
 import { letsShowJrLevels, letsShowLevels, showNextPack, showPrevPack } from "./packGrid.ts";
 import { registerPellium, startPack } from "./pellium.ts";
 import { bindProfileControls, showRankingModal } from "./profile.ts";
+import { callAppRate, checkForDayRate, ratingswal } from "./rating.ts";
 import { awardsPostProcess, checkStage, checkUnlocked, showSwal } from "./stages.ts";
 
 // Top level of the page's scripts.
@@ -80,8 +85,11 @@ function setUpScripts(): void {
     showNextPack: () => showNextPack(),
     startPack,
   });
-  // init: the Pellium quiz on the shared quiz screen.
+  // init: the Pellium quiz on the shared quiz screen, and the rating prompts the games ask for.
   registerPellium();
+  hubHooks.callAppRate = callAppRate;
+  hubHooks.ratingswal = (n) => ratingswal(n);
+  hubHooks.checkForDayRate = () => checkForDayRate();
   // achievements: stages after every change of points, and the achievement check of every clock tick.
   hubHooks.checkStage = () => void checkStage();
   hubHooks.checkAchievements = () => checkAchievementEarned();
@@ -91,6 +99,14 @@ function setUpScripts(): void {
   hubHooks.getAchievementTitle = getAchievementTitle;
   // profile: the "Your rank" dialog that points at a multiple of 12 ask for.
   hubHooks.showRankingModal = () => void showRankingModal();
+  // kovalo: its section, its state and the calls the shell, the clock and the ad manager make into it.
+  setUpKovalo();
+  hubHooks.startKovalo = startKovalo;
+  hubHooks.showWcModal = showWcModal;
+  hubHooks.randomAlphaReveal = randomAlphaReveal;
+  hubHooks.kovaloCurrentLevel = () => kvo.kvoPzlid;
+  menuActions.startKovalo = startKovalo;
+  menuActions.showShareAppModal = () => void showShareAppModal();
 }
 
 // Document-ready handlers, in the order they are registered.
@@ -105,6 +121,8 @@ const documentReadyHandlers: (() => void)[] = [
   () => document.getElementById("icon_idea")?.addEventListener("click", () => showPackModal()),
   // profile: the name change and the tabs.
   bindProfileControls,
+  // kovalo: the wallet and level defaults, the wheel and board, the wake-up request, easy mode.
+  kovaloPageReady,
 ];
 
 setUpScripts();

@@ -1,0 +1,153 @@
+/**
+ * Kovalo on the hub: the script's set-up, its page-ready steps, opening the game and starting a level
+ * from the level list.
+ */
+import { fetchText } from "../../lib/http.ts";
+import { platform } from "../../lib/platform/index.ts";
+import { randomInt } from "../../lib/random.ts";
+import { serviceBase } from "../../lib/settings.ts";
+import { storage } from "../../lib/storage.ts";
+import { closeModal, genModalSkeleton, openShell, setModalContent2 } from "../helpers/modal.ts";
+import { hubHooks } from "../hooks.ts";
+import { hideOtherSec, show } from "../init.ts";
+import { requestReward } from "../libs/interstitial.ts";
+import { displayHintCount, kvoLocalstorage } from "../wallet.ts";
+import { bindBoard, boardLinks, buildBoard, removeHintHelp } from "./board.ts";
+import { dialogLinks, showEasyModeLetter, showWchtpSwal, showWcModal, toggleEasyMode } from "./dialogs.ts";
+import { type LevelRecord, levelRecord, parseLevelList, wcPzlCnt } from "./levelData.ts";
+import {
+  checkIfAllSolved,
+  continueLevel,
+  dragCompletion,
+  levelEndLinks,
+  resetLevelEnd,
+  swalLevelFinish,
+} from "./levelEnd.ts";
+import { injectKovaloMarkup } from "./markup.ts";
+import { RATE_US_LEVELS } from "./rules.ts";
+import { kvo, loadKovaloState } from "./state.ts";
+import { dragButtonSet, kvoBindEvents, wheelLinks } from "./wheel.ts";
+
+export const LEVEL_LIST_PATH = "scripts/pzls/kovalo/Random/100";
+const GRADIENTS = ["kvoBg1", "kvoBg2", "kvoBg3", "kvoBg4", "kvoBg5", "kvoBg6"];
+const RATE_US_DELAY_MS = 800;
+
+const $ = (id: string) => document.getElementById(id);
+
+/** The parsed level list of this page load; the file is fetched until one request succeeds. */
+let levelList: (LevelRecord | null)[] | null = null;
+/** Only the newest level start may build: an older request that answers late is dropped. */
+let buildTicket = 0;
+
+export async function loadLevelList(): Promise<(LevelRecord | null)[] | null> {
+  if (levelList) return levelList;
+  const reply = await fetchText(LEVEL_LIST_PATH);
+  if (!reply.ok) return null;
+  levelList = parseLevelList(reply.text);
+  return levelList;
+}
+
+/** Script load: state, markup and the links between the game's modules. */
+export function setUpKovalo(): void {
+  loadKovaloState();
+  injectKovaloMarkup();
+  boardLinks.dragButtonSet = dragButtonSet;
+  boardLinks.onFirstGrowth = () => void showWchtpSwal();
+  boardLinks.checkIfAllSolved = checkIfAllSolved;
+  wheelLinks.dragCompletion = dragCompletion;
+  dialogLinks.swalLevelFinish = swalLevelFinish;
+  dialogLinks.startKovaloGame = startKovaloGame;
+  levelEndLinks.startKovaloGame = startKovaloGame;
+}
+
+/** The plain wake-up request to the telemetry service; its reply and any failure are ignored. */
+export function wakeupServer(): void {
+  void fetchText(`${serviceBase("QUORVEL_TELEMETRY_URL")}/wakeup`, {
+    headers: { Accept: "application/json" },
+  });
+}
+
+/** Page ready, in order. */
+export function kovaloPageReady(): void {
+  kvoLocalstorage("kvoPzlid", null, "define");
+  kvoLocalstorage("kvoHints", null, "define");
+  kvoBindEvents();
+  bindBoard();
+  wakeupServer();
+  storage.ensureDefault("kvoMaxPzlId", Math.max(1, storage.getInt("kvoPzlid", 1)));
+  storage.ensureDefault("kvoeasymode", "on");
+  showEasyModeLetter();
+  kvoLocalstorage("kvoHints", null, "get");
+  document.addEventListener("click", (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (target?.closest(".divWordHint, .divWbWordHint")) requestReward("adForKvoHints");
+  });
+  const counter = $("vWordsP1");
+  if (counter) counter.textContent = String(kvo.validWordFCnt);
+  document.querySelector("#htmlKovalo .clsWcContinue")?.addEventListener("click", continueLevel);
+  document.querySelector("#divInfoHintSec .clsImgModeEasy")?.addEventListener("click", toggleEasyMode);
+}
+
+/** Opens the game at the stored level. */
+export function startKovalo(): void {
+  show($("header"));
+  hubHooks.playEffect("lvlSelectSound");
+  $("kvoAchProgress")?.setAttribute("hidden", "");
+  document.body.setAttribute("plyaingfor", "kovalo");
+  document.body.classList.remove("clsHgMan");
+  closeModal();
+  hideOtherSec();
+  show($("htmlKovalo"));
+  kvo.kvoPzlid = Math.max(1, storage.getInt("kvoPzlid", 1));
+  for (const selector of [
+    "#divHintBulb",
+    "#divInfoHintSec .clsImgShareWTap",
+    "#divInfoHintSec .clsImgModeEasy",
+  ])
+    show(document.querySelector(selector));
+  startKovaloGame();
+  removeHintHelp();
+}
+
+/** Starts level `kvoPzlid`; resolves once its board is built (or the start ended otherwise). */
+export async function startKovaloGame(): Promise<void> {
+  const level = kvo.kvoPzlid;
+  const ticket = ++buildTicket;
+  resetLevelEnd();
+  show($("divWordActionArea"));
+  $("divLvlWcComplete")?.setAttribute("hidden", "");
+  kvo.lvlComboCnt = 0;
+  displayHintCount();
+  if (RATE_US_LEVELS.has(level)) {
+    setTimeout(() => {
+      if (storage.getText("rateUsClicked") === "true") return;
+      const shell = genModalSkeleton();
+      openShell(shell);
+      void setModalContent2(shell, "rateUs");
+    }, RATE_US_DELAY_MS);
+  }
+  kvo.arrValidWordReveal = [];
+  const word = $("divAnsGen");
+  if (word) word.textContent = "";
+  $("text_correct")?.setAttribute("hidden", "");
+  const slash = $("text_slash");
+  if (slash) {
+    slash.hidden = false;
+    slash.textContent = "L";
+  }
+  const number = $("text_queno");
+  if (number) number.textContent = String(level);
+  const section = $("htmlKovalo");
+  section?.classList.remove(...GRADIENTS);
+  section?.classList.add(GRADIENTS[randomInt(0, GRADIENTS.length - 1)] ?? "kvoBg1");
+  if (level > wcPzlCnt) {
+    showWcModal("kvoComplete");
+    return;
+  }
+  section?.setAttribute("data-solved", "no");
+  if (level === wcPzlCnt) platform.analytics.logEvent("kovaloComplete", level);
+  const list = await loadLevelList();
+  if (ticket !== buildTicket || !list) return;
+  const record = levelRecord(list, level);
+  if (record) buildBoard(record);
+}

@@ -1,0 +1,72 @@
+/**
+ * Kovalo's own page state: one object the game's modules share. The hub-wide reward flags and the ad
+ * pacing counter live in the hub's state; what only Kovalo reads lives here.
+ */
+import { storage } from "../../lib/storage.ts";
+import type { LevelRecord } from "./levelData.ts";
+import { readList } from "./levelData.ts";
+
+export interface KovaloState {
+  /** The level on screen. */
+  kvoPzlid: number;
+  /** The record of the level on screen; null before the first build. */
+  kvoPzlDtl: LevelRecord | null;
+  /** The word traced so far, lower case. */
+  ansGenerated: string;
+  /** Slot numbers of the picked letters, in pick order. */
+  moverTouchDrag: number[];
+  /** New answers traced in a row in this level. */
+  lvlComboCnt: number;
+  /** Bonus words counted towards the next free hint; kept across levels, never stored. */
+  validWordFCnt: number;
+  /** Bonus words already counted in this level. */
+  arrValidWordReveal: string[];
+  /** Answers of the unsolved rows, upper case, rebuilt at each lift. */
+  kvoUnsolvedWords: string[];
+  /** Hint-choosing mode: the next tap on a hidden box opens it. */
+  hintRevealClick: boolean;
+  /** Whether the how-to-play step has had its chance in this page load. */
+  WchtpSwalShown: boolean;
+  /** Memory copies of the two stored progress lists, always written together with the keys. */
+  wordsGuessedCorrect: string[];
+  lettersRevealed: string[];
+  /** The window's size when the script loaded; not updated on a resize. */
+  scrnWidth: number;
+  scrnHeight: number;
+  /** The level whose finish panel has come up: it comes once per level. */
+  finishShownFor: number;
+}
+
+export const kvo: KovaloState = {
+  kvoPzlid: 1,
+  kvoPzlDtl: null,
+  ansGenerated: "",
+  moverTouchDrag: [],
+  lvlComboCnt: 0,
+  validWordFCnt: 0,
+  arrValidWordReveal: [],
+  kvoUnsolvedWords: [],
+  hintRevealClick: false,
+  WchtpSwalShown: false,
+  wordsGuessedCorrect: [],
+  lettersRevealed: [],
+  scrnWidth: 0,
+  scrnHeight: 0,
+  finishShownFor: 0,
+};
+
+/** Script load: the progress keys' defaults, their memory copies and the screen size. */
+export function loadKovaloState(win: Pick<Window, "innerWidth" | "innerHeight"> = window): void {
+  storage.ensureDefault("wordsGuessedCorrect", "");
+  storage.ensureDefault("lettersRevealed", "");
+  storage.ensureDefault("shareAppClicked", "N");
+  kvo.wordsGuessedCorrect = readList(storage.getTextOr("wordsGuessedCorrect", ""));
+  kvo.lettersRevealed = readList(storage.getTextOr("lettersRevealed", ""));
+  kvo.scrnWidth = Math.trunc(win.innerWidth);
+  kvo.scrnHeight = Math.trunc(win.innerHeight);
+}
+
+export function saveProgress(): void {
+  storage.setText("wordsGuessedCorrect", kvo.wordsGuessedCorrect.join(","));
+  storage.setText("lettersRevealed", kvo.lettersRevealed.join(","));
+}
