@@ -44,6 +44,40 @@ const spend = (page: Page, amount: number) =>
     ).harness.modifyStrength("minus", value);
   }, amount);
 
+const EVERY_ACHIEVEMENT = [
+  "word_builder",
+  "build_hero",
+  "build_master",
+  "perfect_aim",
+  "cant_touch_this",
+  "whoosh",
+  "speedy",
+  "speed_demon",
+  "ranker",
+  "unstopable",
+  "supersonic",
+  "smarter",
+  "riddler",
+  "riddle_hero",
+  "riddle_master",
+  "riddle_guru",
+  "savior",
+  "you_got_that",
+  "hint_garner",
+  "brainer",
+  "swipe_swipe_swipe",
+  "reflex_strike",
+  "hunt_007",
+  "emoji_lover",
+  "moviemoji",
+  "netflixer",
+  "bond_of_love",
+  "bond_word_bond",
+  "bond_0070",
+  "build_guru",
+  "explorer",
+].join(",");
+
 const stored = (page: Page, keys: string[]) =>
   page.evaluate((names) => Object.fromEntries(names.map((key) => [key, localStorage.getItem(key)])), keys);
 
@@ -187,6 +221,9 @@ test.describe("the level mover", () => {
     page,
   }) => {
     const errors = collectErrors(page);
+    // Every achievement already earned: the levels the mover unlocks would otherwise raise award alerts
+    // over the dialog while the test works in it.
+    await seedStorage(page, { userAchmt: EVERY_ACHIEVEMENT });
     await page.goto("/");
     await page.locator("dialog #icon_lvlmover").click({ force: true });
     const code = page.locator("dialog #lvlmovercode");
