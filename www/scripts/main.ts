@@ -40,31 +40,21 @@ import { bindProfileControls, showRankingModal } from "./profile.ts";
 import { callAppRate, checkForDayRate, ratingswal } from "./rating.ts";
 import { awardsPostProcess, checkStage, checkUnlocked, showSwal } from "./stages.ts";
 
-// Top level of the page's scripts.
+// Top level of the page's scripts, in the order the page loads them.
 function setUpScripts(): void {
-  // globals: the store link every share uses.
-  hub.shareLink = settings.QUORVEL_STORE_LINK_ANDROID;
-  hub.shareLinkWG = settings.QUORVEL_STORE_LINK_ANDROID;
-  document.getElementById("lnkAppLink")?.setAttribute("href", hub.shareLink);
-  // init: the effects setting and the error handler of the start-up.
-  hub.playSound = storage.getTextOr("music", "on");
-  installStartupErrorHandler();
-  // The app shell.
-  startPlatform();
-  wireTelemetry({ shell: platform.shell, adsPresent: () => true, logAdMsg });
-  hubHooks.updateUserPoints = () => void updateUserPoints();
-  hubHooks.recordAdUser = () => void recordAdUser();
+  // monetize: the rating prompts the games ask for at their level ends.
+  hubHooks.callAppRate = callAppRate;
+  hubHooks.ratingswal = (n) => ratingswal(n);
+  hubHooks.checkForDayRate = () => checkForDayRate();
   // libs: the ad manager's calls that the shell and the games make.
   hubHooks.showReward = showReward;
   hubHooks.setAdShowing3 = setAdShowing3;
   hubHooks.installFrameReceiver = installFrameReceiver;
-  // audio: every sound element, made once, and the controls the shell calls.
-  createSoundElements();
-  hubHooks.playEffect = playEffect;
-  hubHooks.bindSoundControls = () => bindSoundControls();
-  hubHooks.startRandomBgTrack = () => playRandomBgSound();
-  hubHooks.checkBgMusic = checkIfBgPlaying;
-  // helpers/modal: the dialog shells, their pages and the home menu with the rows that can start.
+  // globals: the store link every share uses, the dialog shells and their pages, the stages, and the
+  // points that reach the service.
+  hub.shareLink = settings.QUORVEL_STORE_LINK_ANDROID;
+  hub.shareLinkWG = settings.QUORVEL_STORE_LINK_ANDROID;
+  document.getElementById("lnkAppLink")?.setAttribute("href", hub.shareLink);
   hubHooks.closeModal = closeModal;
   hubHooks.showPackModal = showPackModal;
   hubHooks.fnLvlMover = fnLvlMover;
@@ -72,6 +62,33 @@ function setUpScripts(): void {
   registerHomeMenu();
   registerModalPage("lvlmover", (body) => lvlMoverPostProcess(body));
   registerModalPage("awards", (body) => awardsPostProcess(body));
+  hubHooks.checkStage = () => void checkStage();
+  hubHooks.showSwal = (what) => void showSwal(what);
+  hubHooks.checkUnlocked = (game) => checkUnlocked(game);
+  hubHooks.updateUserPoints = () => void updateUserPoints();
+  // init: the effects setting, the error handler of the start-up, and the Pellium quiz.
+  hub.playSound = storage.getTextOr("music", "on");
+  installStartupErrorHandler();
+  registerPellium();
+  menuActions.startPack = startPack;
+  // The app shell, then audio: every sound element, made once, and the controls the shell calls.
+  startPlatform();
+  wireTelemetry({ shell: platform.shell, adsPresent: () => true, logAdMsg });
+  hubHooks.recordAdUser = () => void recordAdUser();
+  createSoundElements();
+  hubHooks.playEffect = playEffect;
+  hubHooks.bindSoundControls = () => bindSoundControls();
+  hubHooks.startRandomBgTrack = () => playRandomBgSound();
+  hubHooks.checkBgMusic = checkIfBgPlaying;
+  // kovalo: its section, its defaults and the calls the shell, the clock and the ad manager make into it.
+  setUpKovalo();
+  hubHooks.startKovalo = startKovalo;
+  hubHooks.showWcModal = showWcModal;
+  hubHooks.randomAlphaReveal = randomAlphaReveal;
+  hubHooks.kovaloCurrentLevel = () => kvo.kvoPzlid;
+  menuActions.startKovalo = startKovalo;
+  menuActions.showShareAppModal = () => void showShareAppModal();
+  // MiniG: the sub-app frames and the grids the home menu opens.
   Object.assign(menuActions, {
     letsShowIframeSearch: frames.letsShowIframeSearch,
     letsShowIframeEmoji: frames.letsShowIframeEmoji,
@@ -83,30 +100,13 @@ function setUpScripts(): void {
     letsShowJrLevels,
     showPrevPack: () => showPrevPack(),
     showNextPack: () => showNextPack(),
-    startPack,
   });
-  // init: the Pellium quiz on the shared quiz screen, and the rating prompts the games ask for.
-  registerPellium();
-  hubHooks.callAppRate = callAppRate;
-  hubHooks.ratingswal = (n) => ratingswal(n);
-  hubHooks.checkForDayRate = () => checkForDayRate();
-  // achievements: stages after every change of points, and the achievement check of every clock tick.
-  hubHooks.checkStage = () => void checkStage();
-  hubHooks.checkAchievements = () => checkAchievementEarned();
-  hubHooks.showSwal = (what) => void showSwal(what);
-  hubHooks.checkUnlocked = (game) => checkUnlocked(game);
-  hubHooks.achievementsList = achievementsList;
-  hubHooks.getAchievementTitle = getAchievementTitle;
   // profile: the "Your rank" dialog that points at a multiple of 12 ask for.
   hubHooks.showRankingModal = () => void showRankingModal();
-  // kovalo: its section, its state and the calls the shell, the clock and the ad manager make into it.
-  setUpKovalo();
-  hubHooks.startKovalo = startKovalo;
-  hubHooks.showWcModal = showWcModal;
-  hubHooks.randomAlphaReveal = randomAlphaReveal;
-  hubHooks.kovaloCurrentLevel = () => kvo.kvoPzlid;
-  menuActions.startKovalo = startKovalo;
-  menuActions.showShareAppModal = () => void showShareAppModal();
+  // achievements: the check of every clock tick.
+  hubHooks.checkAchievements = () => checkAchievementEarned();
+  hubHooks.achievementsList = achievementsList;
+  hubHooks.getAchievementTitle = getAchievementTitle;
 }
 
 // Document-ready handlers, in the order they are registered.
@@ -117,12 +117,12 @@ const documentReadyHandlers: (() => void)[] = [
   startAdManager,
   // 3: the class-change event, a second after the page is ready.
   () => installClassChangeEvent(1000),
+  // 4: kovalo: the wallet and level defaults, the wheel and board, the wake-up request, easy mode.
+  kovaloPageReady,
+  // 13: profile: the name change and the tabs.
+  bindProfileControls,
   // The header's house icon opens the home menu over whatever is shown.
   () => document.getElementById("icon_idea")?.addEventListener("click", () => showPackModal()),
-  // profile: the name change and the tabs.
-  bindProfileControls,
-  // kovalo: the wallet and level defaults, the wheel and board, the wake-up request, easy mode.
-  kovaloPageReady,
 ];
 
 setUpScripts();
