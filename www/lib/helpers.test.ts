@@ -118,6 +118,20 @@ describe("requests never throw", () => {
     expect(String(fetch.mock.calls[0]?.[1]?.body)).toBe("userkey=k%261&ad_type=a+b");
   });
 
+  it("still answers in a web view whose AbortSignal has no timeout", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(() => Promise.resolve(new Response("ok"))),
+    );
+    const timeout = AbortSignal.timeout;
+    Object.defineProperty(AbortSignal, "timeout", { value: undefined, configurable: true });
+    try {
+      await expect(fetchText("/x")).resolves.toMatchObject({ ok: true, text: "ok" });
+    } finally {
+      Object.defineProperty(AbortSignal, "timeout", { value: timeout, configurable: true });
+    }
+  });
+
   it("parses JSON or answers null", () => {
     expect(parseJson('{"a":1}')).toEqual({ a: 1 });
     expect(parseJson("<html>")).toBeNull();

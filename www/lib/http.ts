@@ -8,11 +8,17 @@ export type HttpResult =
 
 const DEFAULT_TIMEOUT_MS = 20_000;
 
-async function request(url: string, init: RequestInit): Promise<HttpResult> {
+/** The caller's signal joined with our time limit, where the web view can join signals at all. */
+function withTimeout(signal: AbortSignal | null | undefined): AbortSignal | null | undefined {
+  if (typeof AbortSignal.timeout !== "function") return signal;
   const timeout = AbortSignal.timeout(DEFAULT_TIMEOUT_MS);
-  const signal = init.signal ? AbortSignal.any([init.signal, timeout]) : timeout;
+  if (!signal) return timeout;
+  return typeof AbortSignal.any === "function" ? AbortSignal.any([signal, timeout]) : signal;
+}
+
+async function request(url: string, init: RequestInit): Promise<HttpResult> {
   try {
-    const response = await fetch(url, { ...init, signal });
+    const response = await fetch(url, { ...init, signal: withTimeout(init.signal) });
     const text = await response.text();
     if (!response.ok) return { ok: false, status: response.status, error: text || response.statusText };
     return { ok: true, status: response.status, text };

@@ -12,8 +12,9 @@ import { hub } from "./globals.ts";
 import { type FillContext, registerModalPage, showModal } from "./helpers/modal.ts";
 import { hubHooks } from "./hooks.ts";
 import { hide, show } from "./init.ts";
-import { packGridCells } from "./packGrid.ts";
+import { packGridCells, pageInRange } from "./packGrid.ts";
 import { openProfile } from "./profile.ts";
+import { stageImage } from "./stages.ts";
 
 type Action = () => void;
 
@@ -154,6 +155,7 @@ interface GridSpec {
   unlockedKey: string;
   gradeSuffix: string;
   maxPacks: number;
+  maxPages: number;
   start: "startPack" | "startPackRd";
   /** The riddle grid starts a pack from its whole cell, the Pellium grid from the number alone. */
   wholeCell: boolean;
@@ -164,7 +166,8 @@ const PELLIUM_GRID: GridSpec = {
   pageKey: "pageno",
   unlockedKey: "packunlockedtill",
   gradeSuffix: "",
-  maxPacks: 60,
+  maxPacks: hub.maxPacks,
+  maxPages: hub.maxPages,
   start: "startPack",
   wholeCell: false,
 };
@@ -174,7 +177,8 @@ const RIDDLE_GRID: GridSpec = {
   pageKey: "pagenoRd",
   unlockedKey: "packunlockedtillRd",
   gradeSuffix: "Rd",
-  maxPacks: 25,
+  maxPacks: hub.maxPacksRd,
+  maxPages: hub.maxPagesRd,
   start: "startPackRd",
   wholeCell: true,
 };
@@ -182,7 +186,7 @@ const RIDDLE_GRID: GridSpec = {
 function fillPackGrid(body: ParentNode, spec: GridSpec, store: KeyValueStore): void {
   const panel = body.querySelector(`#${spec.panelId}`);
   if (!panel) return;
-  const page = store.getInt(spec.pageKey, 1);
+  const page = pageInRange(store.getInt(spec.pageKey, 1), spec.maxPages);
   const pageCell = panel.querySelector(".clsPageNo");
   if (pageCell) pageCell.textContent = String(page);
   const cells = packGridCells({
@@ -258,7 +262,7 @@ export function fillHomeMenu(body: HTMLElement, context: FillContext, store: Key
   fillPackGrid(body, PELLIUM_GRID, store);
   setPacksForRiddles(body, store);
   const stage = $<HTMLImageElement>(".clsProImg");
-  if (stage) stage.src = `images/larva/${store.getTextOr("currStage", "bug")}.svg`;
+  if (stage) stage.src = stageImage(store.getText("currStage"));
   for (const button of body.querySelectorAll(".clsPanelHome"))
     button.addEventListener("click", () => backToGameList(body));
   $("#icoQueMark")?.addEventListener("click", () => {

@@ -54,6 +54,11 @@ describe("page arrows", () => {
     [7, 1, 7, 7],
     [3, 1, 3, 3],
     [3, -1, 3, 2],
+    // A damaged stored page is brought back into range first, so the arrows can always leave it.
+    [9, -1, 7, 6],
+    [9, 1, 7, 7],
+    [0, 1, 7, 2],
+    [-4, -1, 3, 1],
   ] as const)("page %i stepped %i with %i pages gives %i", (page, step, pages, expected) => {
     expect(stepPage(page, step, pages)).toBe(expected);
   });

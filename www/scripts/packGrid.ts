@@ -40,10 +40,16 @@ export function packGridCells({ page, unlockedTill, maxPacks, gradeOf }: GridSta
   });
 }
 
+/** A stored page number brought into the grid's range, so a damaged value cannot strand the grid. */
+export function pageInRange(page: number, maxPages: number): number {
+  return Math.min(Math.max(1, Math.trunc(page) || 1), maxPages);
+}
+
 /** One page back or on, never past the first or the last. */
 export function stepPage(page: number, step: -1 | 1, maxPages: number): number {
-  const next = page + step;
-  if (next < 1 || next > maxPages) return page;
+  const current = pageInRange(page, maxPages);
+  const next = current + step;
+  if (next < 1 || next > maxPages) return current;
   return next;
 }
 

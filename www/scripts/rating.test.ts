@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { closeAlert, isAlertOpen, showAlert } from "../lib/alert.ts";
 import { formatLocalDate } from "../lib/dates.ts";
 import { createMemoryBackend, createStore, type KeyValueStore } from "../lib/storage.ts";
 import { hub } from "./globals.ts";
-import { checkForDayRate, levelRatePrompts } from "./rating.ts";
+import { checkForDayRate, levelRatePrompts, ratingswal, STAR_TIMING } from "./rating.ts";
 
 const posts = vi.hoisted(() => [] as { url: string; fields: [string, string][] }[]);
 vi.mock("../lib/http.ts", () => ({
@@ -104,6 +105,20 @@ describe("the day schedule", () => {
     await vi.advanceTimersByTimeAsync(6000);
     expect(paths()).toEqual(["/vreview"]);
     expect(store.getText("appreviewshownswal30")).toBe("yes");
+  });
+});
+
+describe("the star dialog", () => {
+  it("leaves an alert that took its place alone: neither refilled nor closed, and no store page", async () => {
+    ratingswal(5, store);
+    await vi.advanceTimersByTimeAsync(STAR_TIMING.openAfterMs);
+    expect(isAlertOpen()).toBe(true);
+    void showAlert({ title: "Achievement Earned", body: "Word Builder" });
+    await vi.advanceTimersByTimeAsync(STAR_TIMING.storeAfterMs);
+    expect(isAlertOpen()).toBe(true);
+    expect(document.querySelector("dialog[open]")?.textContent).toContain("Word Builder");
+    expect(document.querySelector("dialog[open]")?.textContent).not.toContain("Please rate the app");
+    closeAlert();
   });
 });
 

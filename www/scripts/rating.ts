@@ -125,9 +125,14 @@ function starContent(): { content: HTMLElement; groups: HTMLElement[][] } {
 }
 
 function openStarDialog(store: KeyValueStore): void {
-  void showAlert({ title: ".", background: "white", confirm: false, closeOnOutsideTap: false });
+  // Only our own alert is refilled or closed later: another may have taken its place meanwhile.
+  let open = true;
+  void showAlert({ title: ".", background: "white", confirm: false, closeOnOutsideTap: false }).then(() => {
+    open = false;
+  });
   void recordRateApp(store);
   setTimeout(() => {
+    if (!open) return;
     const { content, groups } = starContent();
     updateAlert({ title: "", body: content });
     const delays = [0, STAR_TIMING.secondGroupMs, STAR_TIMING.thirdGroupMs];
@@ -138,6 +143,7 @@ function openStarDialog(store: KeyValueStore): void {
     });
   }, STAR_TIMING.contentAfterMs);
   setTimeout(() => {
+    if (!open) return;
     document.getElementById("lnkAppLink")?.click();
     closeAlert();
   }, STAR_TIMING.storeAfterMs);
