@@ -12,7 +12,9 @@ const LEVELS = [
     alphas: "s, t, o, n, e",
   },
 ];
-const LEVEL_TEXT = `[\n${LEVELS.map((level) => JSON.stringify(level)).join(",\n")}\n]`;
+/** The whole list's length, so the level-number rules can be reached; past level 3 every level is the first. */
+const LEVEL_LIST = Array.from({ length: 549 }, (_, i) => LEVELS[i] ?? LEVELS[0]);
+const LEVEL_TEXT = `[\n${LEVEL_LIST.map((level) => JSON.stringify(level)).join(",\n")}\n]`;
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -86,6 +88,50 @@ async function traceWithTouch(page: Page, word: string): Promise<void> {
   await touch("touchEnd");
   await cdp.detach();
 }
+
+/** Finishes a level of the first kind (CAT, ACT) by tracing, past its finish panel. */
+async function finishByTrace(page: Page): Promise<void> {
+  await traceWithMouse(page, "CAT");
+  await page.clock.runFor(1000);
+  await traceWithMouse(page, "ACT");
+  await page.clock.runFor(1600);
+  await expect(page.locator("#divLvlWcComplete")).toBeVisible();
+}
+
+/** Storage for opening the game at `level` as the highest reached, with its level-count awards already earned. */
+const atLevel = (level: number, seed: Record<string, string> = {}) => ({
+  kvoPzlid: String(level),
+  kvoMaxPzlId: String(level),
+  userAchmt: "word_builder,build_hero",
+  ...seed,
+});
+
+/** A restart of the app, back into the game at the stored level. */
+async function reopenKovalo(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForLoadState("load");
+  await page.clock.runFor(1400);
+  await page.locator("dialog.bs-example-modal-sm[open] #trKovalo .clsPlay").click();
+  await expect(page.locator("#htmlKovalo")).toBeVisible();
+}
+
+/** Collects the title of every alert that opens from now on, in order. */
+async function recordAlertTitles(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { alertTitles: string[] }).alertTitles = seen;
+    let last = "";
+    new MutationObserver(() => {
+      const title = document.querySelector("dialog.kit-alert[open] .kit-alert-title")?.textContent ?? "";
+      if (title !== last && title !== "") seen.push(title);
+      last = title;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { alertTitles: string[] }).alertTitles);
+}
+
+const openAlert = (page: Page) => page.locator("dialog.kit-alert[open]");
+const testAd = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
 
 async function rowText(page: Page): Promise<string[]> {
   return rows(page).evaluateAll((elements) =>
@@ -226,4 +272,223 @@ test.describe("Kovalo", () => {
       expect(fit.size).toBeLessThanOrEqual(fit.height * 0.09 + 0.01);
     });
   }
+
+  for (const level of [70, 101, 201, 311]) {
+    test(`level ${level} asks for a rating at every start until a rate button was used`, async ({ page }) => {
+      await openKovalo(page, atLevel(level));
+      const rate = page.locator("dialog[open] .clsRateApp");
+      await page.clock.runFor(700);
+      await expect(rate).toHaveCount(0);
+      await page.clock.runFor(200);
+      await expect(rate).toBeVisible();
+      await rate.locator("#btnRemindLater").click();
+      await expect(rate).toHaveCount(0);
+      expect(await stored(page, "rateUsClicked")).not.toBe("true");
+
+      await reopenKovalo(page);
+      await page.clock.runFor(900);
+      await expect(rate).toBeVisible();
+      const store = page.context().waitForEvent("page");
+      await rate.locator("#btnRateNow").click();
+      await (await store).close();
+      await expect(rate).toHaveCount(0);
+      expect(await stored(page, "rateUsClicked")).toBe("true");
+
+      await reopenKovalo(page);
+      await page.clock.runFor(1000);
+      await expect(page.locator("#text_queno")).toHaveText(String(level));
+      await expect(rate).toHaveCount(0);
+    });
+  }
+
+  test("Continue into level 70 asks for a rating, and into level 71 asks for nothing", async ({ page }) => {
+    await openKovalo(page, atLevel(69));
+    await finishByTrace(page);
+    await page.locator(".clsWcContinue").click();
+    await expect(page.locator("#text_queno")).toHaveText("70");
+    await page.clock.runFor(900);
+    await expect(page.locator("dialog[open] .clsRateApp")).toBeVisible();
+    await page.locator("dialog[open] #btnRemindLater").click();
+    await finishByTrace(page);
+    await page.locator(".clsWcContinue").click();
+    await page.clock.runFor(900);
+    await expect(page.locator("#text_queno")).toHaveText("71");
+    await expect(page.locator("dialog[open] .clsRateApp")).toHaveCount(0);
+  });
+
+  const levelEnds: { name: string; level: number; idleMs: number; alerts: string[]; unreachable?: string }[] =
+    [
+      { name: "level 9 after a long play asks for no interstitial", level: 9, idleMs: 44_000, alerts: [] },
+      {
+        name: "level 10 after a long play asks for one interstitial",
+        level: 10,
+        idleMs: 44_000,
+        alerts: ["One Moment Please"],
+      },
+      { name: "level 10 soon after the start asks for no interstitial", level: 10, idleMs: 0, alerts: [] },
+      {
+        name: "level 30 after a long play asks for one interstitial and one share prompt",
+        level: 30,
+        idleMs: 44_000,
+        alerts: ["One Moment Please", "Level Complete"],
+      },
+      {
+        name: "level 30 with the share page unreachable shows no share prompt",
+        level: 30,
+        idleMs: 0,
+        alerts: [],
+        unreachable: "**/modalpages/shareapp.html",
+      },
+    ];
+  for (const { name, level, idleMs, alerts, unreachable } of levelEnds) {
+    test(`the end of ${name}`, async ({ page }) => {
+      const errors = collectErrors(page);
+      if (unreachable) await page.route(unreachable, (route) => route.abort());
+      await openKovalo(page, atLevel(level, { appreviewshown: "yes" }));
+      await page.clock.runFor(idleMs);
+      const titles = await recordAlertTitles(page);
+      await finishByTrace(page);
+      await page.clock.runFor(2500);
+      const ad = alerts.includes("One Moment Please");
+      await expect(testAd(page)).toHaveCount(ad ? 1 : 0);
+      if (ad) await testAd(page).getByRole("button", { name: "Close" }).click();
+      await page.clock.runFor(3000);
+      await expect(testAd(page)).toHaveCount(0);
+      expect(await titles()).toEqual(alerts);
+      expect(await stored(page, "shareAppClicked")).toBe("N");
+      // The break closes itself only: a share prompt that took its place stays for the player.
+      await expect(openAlert(page)).toHaveCount(alerts.includes("Level Complete") ? 1 : 0);
+      await expect(page.locator("#divLvlWcComplete")).toBeVisible();
+      await expect(page.locator(".clsWcCH2")).toHaveText(`Level - ${level + 1}`);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("level 30 asks to share the game over the finish panel until its Share button was used", async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await openKovalo(page, atLevel(30));
+    await finishByTrace(page);
+    await page.clock.runFor(200);
+    const prompt = openAlert(page).locator(".kvoSharePrompt");
+    await expect(prompt.getByRole("heading", { name: "I Request You" })).toBeVisible();
+    await expect(prompt).toContainText("Whatsapp, Facebook, Instagram");
+    await expect(page.locator("#divLvlWcComplete")).toBeVisible();
+    // The browser's share sheet stands in as a download of the shared picture.
+    const shared = page.waitForEvent("download");
+    await prompt.getByRole("button", { name: "Share" }).click();
+    await expect(openAlert(page)).toHaveCount(0);
+    expect((await shared).suggestedFilename()).not.toBe("");
+    await expect.poll(() => stored(page, "shareAppClicked")).toBe("Y");
+    expect(await stored(page, "rateUsClicked")).toBe("true");
+
+    // Played again from the levels list, the level ends with the panel alone.
+    await page.locator(".clsWcContinue").click();
+    await expect(page.locator("#text_queno")).toHaveText("31");
+    await page.evaluate(() => {
+      localStorage.setItem("kvoPzlid", "30");
+      localStorage.setItem("wordsGuessedCorrect", "");
+    });
+    await reopenKovalo(page);
+    await expect(page.locator("#text_queno")).toHaveText("30");
+    await finishByTrace(page);
+    await page.clock.runFor(500);
+    await expect(openAlert(page)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("Continue after level 549 opens the all-completed dialog and keeps the last board", async ({
+    page,
+  }) => {
+    await openKovalo(page, atLevel(549));
+    await finishByTrace(page);
+    await page.locator(".clsWcContinue").click();
+    const done = page.locator("dialog[open] .clsEndPage");
+    await expect(done).toContainText("You have completed all Kovalo puzzles,");
+    await expect(done).toContainText("Stay updated for new puzzles");
+    expect(await stored(page, "kvoPzlid")).toBe("550");
+    await expect(page.locator("#text_queno")).toHaveText("550");
+    expect(await rowText(page)).toEqual(["cat", "act"]);
+    await done.getByRole("button", { name: "Close" }).click();
+    await expect(done).toHaveCount(0);
+
+    // Opening the game again at 550 builds nothing and opens the same dialog.
+    await reopenKovalo(page);
+    await expect(page.locator("dialog[open] .clsEndPage")).toBeVisible();
+    expect(await stored(page, "kvoPzlid")).toBe("550");
+    await expect(rows(page)).toHaveCount(0);
+  });
+
+  test("the 2nd to 5th new answers in a row show the combo pictures; a bonus word starts the count again", async ({
+    page,
+  }) => {
+    await openKovalo(page, { kvoPzlid: "3", kvoMaxPzlId: "3" });
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { combosShown: string[] }).combosShown = shown;
+      const holder = document.getElementById("wcDivImgCombo") as HTMLElement;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          const picture = change.target as HTMLElement;
+          if (!picture.classList.contains("d-none")) shown.push(picture.getAttribute("alt") ?? "");
+        }
+      }).observe(holder, { subtree: true, attributes: true, attributeFilter: ["class"] });
+    });
+    const combos = () => page.evaluate(() => (window as unknown as { combosShown: string[] }).combosShown);
+    // SET is a bonus word, so the second run of answers starts from one.
+    for (const word of ["ONE", "TEN", "SET", "NET", "NOT", "TON", "TOE", "SON"]) {
+      await traceWithMouse(page, word);
+      await page.clock.runFor(word === "TEN" ? 450 : 300);
+      if (word !== "TEN") continue;
+      // Grown in full across the middle of the board, with its picture loaded.
+      const combo = page.locator("#wcDivImgCombo .clsImgWcCombo1x");
+      await expect(combo).toBeVisible();
+      expect(await combo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
+        true,
+      );
+      // The growth runs on the animation timeline, which the test's clock does not drive.
+      await expect
+        .poll(() =>
+          combo.evaluate(
+            (img) =>
+              img.getBoundingClientRect().width / (img.parentElement?.getBoundingClientRect().width ?? 1),
+          ),
+        )
+        .toBeCloseTo(0.6, 2);
+    }
+    expect(await combos()).toEqual(["Combo1x", "Combo1x", "Combo2x", "Combo3x", "Combo4x"]);
+    await page.clock.runFor(1500);
+    await expect(page.locator("#wcDivImgCombo .clsImgWcCombo:not(.d-none)")).toHaveCount(0);
+  });
+
+  test("the fourth bonus word, across levels, earns a hint and sets the counter back", async ({ page }) => {
+    await openKovalo(page, { kvoPzlid: "2", kvoMaxPzlId: "2", kvoHints: "2" });
+    const counter = page.locator("#vWordsP1");
+    const wallet = page.locator("#divHintBulb .kvoHintCount");
+    for (const [word, count] of [
+      ["TEAL", "1"],
+      ["LATE", "2"],
+      ["TEA", "3"],
+    ] as const) {
+      await traceWithMouse(page, word);
+      await expect(counter).toHaveText(count);
+      await page.clock.runFor(2000);
+    }
+    await expect(wallet).toHaveText("2");
+    for (const word of ["ATE", "EAT", "TALE"]) {
+      await traceWithMouse(page, word);
+      await page.clock.runFor(1000);
+    }
+    await page.clock.runFor(1000);
+    await page.locator(".clsWcContinue").click();
+    await expect(page.locator("#text_queno")).toHaveText("3");
+    await expect(counter).toHaveText("3");
+    await traceWithMouse(page, "EON");
+    await expect(counter).toHaveText("4");
+    await page.clock.runFor(2000);
+    await expect(counter).toHaveText("0");
+    await expect(wallet).toHaveText("3");
+    expect(await stored(page, "kvoHints")).toBe("3");
+  });
 });
