@@ -92,8 +92,13 @@ export async function showShareAppModal(): Promise<void> {
   if (!page.ok) return;
   const holder = document.createElement("div");
   holder.className = "kvoSharePrompt";
-  void showAlert({ icon: "success", title: "Level Complete", confirm: false });
+  // The page goes into our own alert only: another alert may have taken its place within the 100 ms.
+  let open = true;
+  void showAlert({ icon: "success", title: "Level Complete", confirm: false }).then(() => {
+    open = false;
+  });
   setTimeout(() => {
+    if (!open) return;
     const box = document.querySelector("dialog.kit-alert .kit-alert-box");
     holder.innerHTML = page.text;
     holder.querySelector(".clsShareApp")?.addEventListener("click", () => {
