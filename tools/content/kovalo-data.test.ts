@@ -2,6 +2,7 @@
 // still writes it byte for byte.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { parseLevelList } from "../../www/scripts/kovalo/levelData.ts";
 import { loadDictionaryEn } from "./hunspell.ts";
 import {
   canSpell,
@@ -37,6 +38,10 @@ const levels: Level[] = parseLevelFile(text).map((record, i) => ({
 const spellable = (word: string, wheel: string[]) => canSpell(poolWord(word), poolWord(wheel.join("")));
 
 describe("Kovalo level list", () => {
+  it("reads back whole through the game's own parser, no level lost as damaged", () => {
+    expect(parseLevelList(text)).toEqual(parseLevelFile(text));
+  });
+
   it("is a JSON array of 549 records, one per line, each with exactly the three text fields", () => {
     const lines = text.split("\n");
     expect(lines[0]).toBe("[");

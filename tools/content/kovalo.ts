@@ -9,6 +9,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type RandomSource, shuffle } from "../../www/lib/random.ts";
+import type { LevelRecord } from "../../www/scripts/kovalo/levelData.ts";
 import { loadSubtlex, lowerCaseWords, type RankedWord } from "./frequency.ts";
 import { loadDictionaryEn, type SpellChecker } from "./hunspell.ts";
 import { baseForms } from "./pellium.ts";
@@ -25,12 +26,8 @@ export const MAX_BOARD_LETTERS = 68;
 /** Level 5 is the level whose two two-letter answers show that such a row earns no reveals. */
 export const TWO_LETTER_LEVEL = 5;
 
-/** One entry of the level list: three lists, each joined by ", ", all in lower case. */
-export interface LevelRecord {
-  answers: string;
-  validWords: string;
-  alphas: string;
-}
+/** One entry of the level list, as the game reads it. */
+export type { LevelRecord };
 
 export interface Sources {
   words: readonly RankedWord[];

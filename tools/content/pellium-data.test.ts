@@ -2,16 +2,22 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import {
+  decodeQuestionFile,
+  questionFile,
+  questionFilePath,
+  questionIndex,
+  recordFor,
+} from "../../www/scripts/pelliumRules.ts";
 import { generate, loadSources, NOTIFY_WORDS_PATH, QUESTION_DIR } from "./pellium.ts";
 import { decodeQuizFile, type QuizRecord } from "./quiz-file.ts";
 
 const FILES = [100, 200, 300, 400, 500, 600];
 const read = (path: string) => readFileSync(path, "utf8");
 
-/** Question q (1 to 600) as the quiz finds it: file ceil(q / 100) × 100, index q − (file − 100) − 1. */
+/** Question q (1 to 600) where the quiz looks for it. */
 function questionAt(files: Map<number, QuizRecord[]>, q: number): QuizRecord | undefined {
-  const file = Math.ceil(q / 100) * 100;
-  return files.get(file)?.[q - (file - 100) - 1];
+  return files.get(questionFile(q))?.[questionIndex(q)];
 }
 
 describe("Pellium question files", () => {
@@ -28,6 +34,15 @@ describe("Pellium question files", () => {
       expect(count).toBeLessThanOrEqual(102);
     }
     expect(questions.every((q) => q !== undefined)).toBe(true);
+  });
+
+  it("reads back, question by question, through the quiz's own lenient decoder at the path it fetches", () => {
+    const root = join(QUESTION_DIR, "../../..");
+    for (const [i, record] of questions.entries()) {
+      const q = i + 1;
+      const records = decodeQuestionFile(read(join(root, questionFilePath(q)))) ?? [];
+      expect(recordFor(records, q), `question ${q}`).toEqual(record);
+    }
   });
 
   it("gives every question a definition, four distinct options, the answer among them and an empty mname", () => {
