@@ -3,11 +3,11 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { parseLevelList } from "../../www/scripts/kovalo/levelData.ts";
+import { isOffensiveWord } from "./fitness.ts";
 import { loadDictionaryEn } from "./hunspell.ts";
 import {
   canSpell,
   generate,
-  isFitWord,
   LEVEL_COUNT,
   LEVEL_FILE,
   loadSources,
@@ -117,7 +117,7 @@ describe("Kovalo level list", () => {
     const speller = loadDictionaryEn();
     const refused = levels.flatMap(({ where, answers, bonus }) =>
       [...answers, ...bonus]
-        .filter((word) => !speller.check(word) || !isFitWord(word, speller))
+        .filter((word) => !speller.check(word) || isOffensiveWord(word, speller))
         .map((word) => `${where}: ${word}`),
     );
     expect(refused).toEqual([]);

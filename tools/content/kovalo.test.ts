@@ -1,12 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { createSpellChecker } from "./hunspell.ts";
 import {
   bonusWords,
   buildLevels,
   canSpell,
   chooseAnswers,
   formatLevelFile,
-  isFitWord,
   isPluralPair,
   type LevelPlan,
   levelPlan,
@@ -53,20 +51,6 @@ describe("isPluralPair", () => {
     ["seat", "seas", false],
   ])("%s and %s: %s", (a, b, expected) => {
     expect(isPluralPair(a, b)).toBe(expected);
-  });
-});
-
-describe("isFitWord", () => {
-  const speller = createSpellChecker("NOSUGGEST !\nSFX S Y 1\nSFX S 0 s .\n", "3\nfoul/S!\ncat/S\nhell\n");
-  it.each([
-    ["cat", true],
-    ["cats", true],
-    ["foul", false], // the dictionary marks it taboo
-    ["fouls", false],
-    ["hell", false], // the hand list
-    ["shitty", false], // a crude beginning
-  ])("%s: %s", (word, expected) => {
-    expect(isFitWord(word, speller)).toBe(expected);
   });
 });
 

@@ -10,9 +10,10 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type RandomSource, shuffle } from "../../www/lib/random.ts";
 import type { LevelRecord } from "../../www/scripts/kovalo/levelData.ts";
+import { isOffensiveWord } from "./fitness.ts";
 import { loadSubtlex, lowerCaseWords, type RankedWord } from "./frequency.ts";
 import { loadDictionaryEn, type SpellChecker } from "./hunspell.ts";
-import { baseForms } from "./pellium.ts";
+import { baseForms } from "./inflection.ts";
 import { seededRandom } from "./random.ts";
 import { loadWordNet, PARTS_OF_SPEECH, type WordNet } from "./wordnet.ts";
 
@@ -58,26 +59,6 @@ const TWO_LETTER_ANSWERS = wordSet(
   "am an as at be by do go he hi if in is it me my no of oh on or ox so to up us we",
 );
 
-/** Crude, hurtful or adult words the dictionary does not mark as taboo; never answers, never bonus words. */
-const UNFIT_WORDS = wordSet(
-  "ass asses arse arses butt butts dick dicks cock cocks tit tits titty boob boobs booby piss pissed crap",
-  "crappy damn damned hell hells bitch bastard dyke dykes homo homos fag fags faggot wank wanker twat turd",
-  "turds poo poop pooed poos pee peed pees puke puked nude nudes nudity naked horny hornier sexy sexier",
-  "sexiest sex sexes sexed slutty slut sluts whore whores whorish coon coons wop wops spic spics chink",
-  "chinks gook gooks kike kikes jap japs paki pakis abo abos darkie darkies darky negro negroes gyp gyps",
-  "gypped retard retards tranny wog wogs dago dagos kraut krauts honky honkies redskin squaw spaz mong",
-  "schizo schizos perv pervs pervert druggie druggy meth heroin cocaine crack stoned bong bongs rape raped",
-  "rapes rapist labia anal anally anus penis vagina semen sperm orgy orgies lust lusts erotic incest",
-  "poofter poof poofs wuss wussy wussies ballsy rogered bugger buggers sod sods nazi nazis kill kills",
-  "killed killer suicide murder corpse gonad gonads scrotum condom condoms bra bras clit clits suck sucks",
-  "sucked sucker suckers bloody puberty yid yids nig nigs tard tards midget midgets spastic cum cums jizz",
-  "bollock bollocks hooker hookers pimp pimps boner boners bum bums pussy pussies hick hicks seduce seduced",
-  "seduces kinky booty breast breasts virgin virgins nudist nudists panties panty undies knickers thong thongs",
-  "cripple cripples nipple nipples shag shags slave slaves groin groins loin loins dope dopes hanged",
-);
-/** Beginnings of words that are crude in every form ("fucks", "shitty", "niggaz"). */
-const UNFIT_START = /^(fuck|shit|cunt|nigg|fagg|porn|slut|whor|rapist|masturb|orgasm|bitch|bastard|wank)/;
-
 /** Speech fillers and clipped forms that the subtitles count but that make poor answers. */
 const NOT_ANSWERS = wordSet(
   "gonna gotta wanna outta dunno betcha sorta kinda lotta gimme lemme huh hmm uh um uhh umm ooh aah ahh",
@@ -119,13 +100,6 @@ export function canSpell(word: PoolWord, wheel: PoolWord): boolean {
   return true;
 }
 
-/** True when the word may be shown to a player of any age. */
-export function isFitWord(word: string, speller: SpellChecker): boolean {
-  if (UNFIT_WORDS.has(word) || UNFIT_START.test(word)) return false;
-  if (baseForms(word).some((base) => UNFIT_WORDS.has(base))) return false;
-  return !speller.isTaboo(word);
-}
-
 /** The word with a few regular endings, for the inflected forms of WordNet lemmas that the subtitles lack. */
 function inflections(lemma: string): string[] {
   const forms = [`${lemma}s`, `${lemma}es`, `${lemma}ed`, `${lemma}d`, `${lemma}ing`, `${lemma}er`];
@@ -145,7 +119,7 @@ export function buildWordPools(sources: Sources): WordPools {
     LETTERS_ONLY.test(word) &&
     HAS_VOWEL.test(word) &&
     speller.check(word) &&
-    isFitWord(word, speller);
+    !isOffensiveWord(word, speller);
 
   const ranks = new Map<string, number>();
   const answers: PoolWord[] = [];

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import {
-  baseForms,
   cleanDefinition,
   mentions,
   pickDistractors,
@@ -81,15 +80,6 @@ describe("word forms", () => {
     expect(mentions("The state of being employed or having a job.", "employment")).toBe(true);
     expect(mentions("Enjoying or showing joy or pleasure.", "happy")).toBe(false);
     expect(mentions("A young dog.", "dog")).toBe(true);
-  });
-
-  it("lists the lemmas an inflected form may come from", () => {
-    expect(baseForms("cities")).toContain("city");
-    expect(baseForms("running")).toContain("run");
-    expect(baseForms("bigger")).toContain("big");
-    expect(baseForms("boxes")).toContain("box");
-    expect(baseForms("women")).toContain("woman");
-    expect(baseForms("dog")).toEqual([]);
   });
 
   it("accepts a text only when all its words are common", () => {

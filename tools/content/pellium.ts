@@ -10,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import { type RandomSource, shuffle } from "../../www/lib/random.ts";
 import { loadSubtlex, lowerCaseWords, type RankedWord } from "./frequency.ts";
 import { loadDictionaryEn, type SpellChecker } from "./hunspell.ts";
+import { baseForms } from "./inflection.ts";
 import { type AnswerNumber, encodeQuizFile, type QuizRecord } from "./quiz-file.ts";
 import { randomKey, seededRandom } from "./random.ts";
 import { loadWordNet, PARTS_OF_SPEECH, type PartOfSpeech, type Synset, type WordNet } from "./wordnet.ts";
@@ -90,26 +91,6 @@ const IRREGULAR_FORMS = wordSet(
   "hidden driven ridden bitten gone done seen taken shaken sworn torn worn born drawn grown known",
   "shown thrown flown burnt bent learnt dreamt",
 );
-
-/** WordNet's detachment rules, ending:replacement, for nouns, verbs and adjectives together. */
-const DETACHMENTS =
-  "s: ses:s xes:x zes:z ches:ch shes:sh men:man ies:y es:e es: ed:e ed: ing:e ing: er: est: er:e est:e"
-    .split(" ")
-    .map((rule) => rule.split(":") as [string, string]);
-
-/** The lemmas an inflected form may come from. */
-export function baseForms(word: string): string[] {
-  const forms = new Set<string>();
-  for (const [ending, replacement] of DETACHMENTS) {
-    if (word.endsWith(ending) && word.length > ending.length + 1)
-      forms.add(word.slice(0, word.length - ending.length) + replacement);
-  }
-  // A doubled consonant before -ing, -ed, -er, -est ("running", "bigger").
-  const doubled = /^(.*)([b-df-hj-np-tv-z])\2(ing|ed|er|est)$/.exec(word);
-  if (doubled) forms.add(`${doubled[1]}${doubled[2]}`);
-  forms.delete(word);
-  return [...forms];
-}
 
 const ROOT_ENDINGS = [
   ...wordSet(
