@@ -118,6 +118,30 @@ test.describe("alerts", () => {
   });
 });
 
+test("alerts and toasts draw their emoji in the bundled font, first in the page's stack", async ({
+  page,
+}) => {
+  await openHarness(page);
+  await page.evaluate(() => {
+    void window.kit.showAlert({ title: "Liked \u{1F44D}", body: "Player \u{1F464}" });
+    window.kit.toastInfo("Shared \u{1F4E4}");
+  });
+  const surfaces = [page.locator("dialog.kit-alert[open] .kit-alert-box"), page.locator(".toast-info")];
+  for (const surface of surfaces)
+    await expect(surface).toHaveCSS("font-family", /^"Quorvel Emoji", system-ui/);
+  // The font is one the page itself serves, and it is the one that draws the icons.
+  const drawn = await page.evaluate(async () => {
+    await document.fonts.load('16px "Quorvel Emoji"', "\u{1F44D}\u{1F464}\u{1F4E4}\u{1F4F9}");
+    return document.fonts.check('16px "Quorvel Emoji"', "\u{1F44D}\u{1F464}\u{1F4E4}\u{1F4F9}");
+  });
+  expect(drawn).toBe(true);
+  expect(
+    await page.evaluate(() =>
+      [...document.fonts].some((font) => font.family.includes("Quorvel Emoji") && font.status === "loaded"),
+    ),
+  ).toBe(true);
+});
+
 test.describe("modal shells", () => {
   test("a static shell stacked over a plain one is closed neither by Escape nor by a tap", async ({
     page,
