@@ -179,6 +179,22 @@ test.describe("Kovalo", () => {
     expect(errors).toEqual([]);
   });
 
+  test("a player who goes home before the first fit gets no how-to-play over the menu, and gets it on return", async ({
+    page,
+  }) => {
+    await openKovalo(page);
+    await page.locator("#icon_idea").click();
+    const menu = page.locator("dialog.bs-example-modal-sm[open]");
+    await expect(menu.locator("#dvPlayBox")).toBeVisible();
+    await page.clock.runFor(6000);
+    await expect(page.locator("dialog.kit-alert[open]")).toHaveCount(0);
+    await expect(menu.locator("#dvPlayBox")).toBeVisible();
+
+    await menu.locator("#trKovalo .clsPlay").click();
+    await page.clock.runFor(2100);
+    await expect(page.locator("dialog.kit-alert[open] .kit-alert-title")).toHaveText("How to play");
+  });
+
   test("touch traces an answer; a bonus word counts once; a wrong word changes nothing", async ({ page }) => {
     await openKovalo(page, { kvoPzlid: "2", kvoMaxPzlId: "2" });
     await traceWithTouch(page, "EAT");

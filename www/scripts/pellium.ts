@@ -7,6 +7,7 @@ import "../styles/pellium.css";
 import { fetchText } from "../lib/http.ts";
 import type { RandomSource } from "../lib/random.ts";
 import { storage } from "../lib/storage.ts";
+import { stillIn } from "./gameSteps.ts";
 import { hub, type QuizRecord } from "./globals.ts";
 import { closeModal, genModalSkeleton, openShell, setModalContent2, showModal } from "./helpers/modal.ts";
 import { hubHooks } from "./hooks.ts";
@@ -170,16 +171,23 @@ export function setPuzzleMargin(): void {
   if (picture) picture.style.marginTop = "0";
 }
 
-/** After the feedback: the pack-end check, then the answer dialog and maybe an interstitial. */
-function afterFeedback(q: number, right: boolean): void {
+/**
+ * After the feedback: the pack-end check, then the answer dialog and maybe an interstitial. A player who
+ * left during the feedback keeps the answer and the pack's progress but gets no dialog over the menu;
+ * back at the question, a tap opens its answer dialog.
+ */
+function afterFeedback(q: number, right: boolean, stillHere: () => boolean): void {
   const tenth = hub.pckQueNo === 0;
-  checkForPckComplete();
-  if (tenth) return;
+  const present = stillHere();
+  if (!present) hub.showingModal = false;
+  checkForPckComplete(present);
+  if (tenth || !present) return;
   showModal("done");
   if (answerAsksInterstitial(q, right, random)) showInterstitial();
 }
 
 function answerRight(record: QuizRecord, tapped: HTMLElement | null, q: number): void {
+  const stillHere = stillIn("pellium");
   hubHooks.playEffect("taskclearSound");
   getSetLocalstorage("guec", null, "add");
   record.answered = "correct";
@@ -189,11 +197,12 @@ function answerRight(record: QuizRecord, tapped: HTMLElement | null, q: number):
   if (correct) correct.textContent = String(hub.pckCorrectGuess);
   setTimeout(() => {
     setButtonState(tapped, "right");
-    setTimeout(() => afterFeedback(q, true), ANSWER_TIMING.rightDialogAfterGreenMs);
+    setTimeout(() => afterFeedback(q, true, stillHere), ANSWER_TIMING.rightDialogAfterGreenMs);
   }, ANSWER_TIMING.rightGreenMs);
 }
 
 function answerWrong(record: QuizRecord, tapped: HTMLElement | null, q: number): void {
+  const stillHere = stillIn("pellium");
   getSetLocalstorage("guew", null, "add");
   record.answered = "wrong";
   getSetLocalstorage("coins", null, "minus", COINS.wrong);
@@ -201,7 +210,7 @@ function answerWrong(record: QuizRecord, tapped: HTMLElement | null, q: number):
   const flashes = setInterval(blink, ANSWER_TIMING.blinkEveryMs);
   setTimeout(() => {
     clearInterval(flashes);
-    setTimeout(() => afterFeedback(q, false), ANSWER_TIMING.wrongDialogAfterBlinkMs);
+    setTimeout(() => afterFeedback(q, false, stillHere), ANSWER_TIMING.wrongDialogAfterBlinkMs);
   }, ANSWER_TIMING.blinkForMs);
 }
 
@@ -227,19 +236,19 @@ export function checkAnswer(option: string): void {
 }
 
 /** After each answer: ends the pack after its tenth question, else moves on to the next question. */
-export function checkForPckComplete(): void {
+export function checkForPckComplete(showDialogs = true): void {
   if (hub.pckQueNo !== 0) {
     getSetLocalstorage("pzlid", null, "setnext");
     return;
   }
   const pack = Number(hub.pckPlaying);
   const right = hub.pckCorrectGuess;
-  showPackFinish(pack, right);
+  showPackFinish(pack, right, storage, showDialogs);
   const end = packEnd(pack, right, storage.getInt("packunlockedtill", 1), hub.maxPacks);
   if (end.unlockedTill !== storage.getInt("packunlockedtill", 1))
     storage.setText("packunlockedtill", end.unlockedTill);
   hub.pckPlaying = end.playing;
-  if (coinFlip(random)) showInterstitial();
+  if (showDialogs && coinFlip(random)) showInterstitial();
 }
 
 /** Wires the quiz into the shell: its answer check, its loader, its pack start and its dialogs. */

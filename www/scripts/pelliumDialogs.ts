@@ -26,12 +26,17 @@ let finished = { pack: 0, right: 0 };
  * Opens the end-of-pack dialog for `pack` with `right` right answers. The grade is stored at once, not
  * when the dialog page arrives, so a page that fails to load does not lose it.
  */
-export function showPackFinish(pack: number, right: number, store: KeyValueStore = storage): void {
+export function showPackFinish(
+  pack: number,
+  right: number,
+  store: KeyValueStore = storage,
+  open = true,
+): void {
   finished = { pack, right };
   const riddles = playingRiddles();
   const view = packFinishView(pack, right, riddles ? hub.maxPacksRd : hub.maxPacks, riddles);
   store.setText(gradeKey(pack, riddles), view.grade);
-  showModal("packfinish");
+  if (open) showModal("packfinish");
 }
 
 function fillPackFinish(body: HTMLElement): void {

@@ -7,6 +7,7 @@
 import { fetchText } from "../../lib/http.ts";
 import { createModalShell, hideModalShell, showModalShell } from "../../lib/modal.ts";
 import { storage } from "../../lib/storage.ts";
+import { leaveGame } from "../gameSteps.ts";
 import { hub } from "../globals.ts";
 import { hubHooks } from "../hooks.ts";
 import { shareAppLink } from "../init.ts";
@@ -143,6 +144,7 @@ export async function updateModal(name: string): Promise<void> {
 }
 
 export function showPackModal(): void {
+  leaveGame();
   document.querySelector<HTMLElement>("#htmlKovalo #kvoAchProgress")?.setAttribute("hidden", "");
   hub.insideUpdateModal = false;
   showModal("packs");

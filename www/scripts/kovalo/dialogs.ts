@@ -8,6 +8,7 @@ import { platform } from "../../lib/platform/index.ts";
 import { settings } from "../../lib/settings.ts";
 import { storage } from "../../lib/storage.ts";
 import { toastError, toastSuccess } from "../../lib/toast.ts";
+import { laterInGame } from "../gameSteps.ts";
 import { hub } from "../globals.ts";
 import { closeModal, genModalSkeleton, openShell, SHELL_BODY_ID } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
@@ -165,7 +166,7 @@ export async function showWchtpSwal(): Promise<void> {
 }
 
 export function showEasyModeSwal(): void {
-  setTimeout(() => {
+  laterInGame("kovalo", 600, () => {
     const body = document.createElement("div");
     body.className = "kvoEasyText";
     const bold = document.createElement("b");
@@ -178,7 +179,7 @@ export function showEasyModeSwal(): void {
       " from the bottom left corner.",
     );
     void showAlert({ title: "Easy Mode", body, confirm: true, cancel: "Close", closeOnOutsideTap: true });
-  }, 600);
+  });
 }
 
 /** The easy-mode letter: its look follows the stored setting. */

@@ -4,6 +4,7 @@
  * one measurement per step, until the answer list fills its area without scrolling.
  */
 import { changeCss } from "../../lib/css.ts";
+import { stillIn } from "../gameSteps.ts";
 import { kvo } from "./state.ts";
 
 /** The width the style sheet's sizes were drawn for. */
@@ -130,11 +131,15 @@ export function changeFSize(onFirstGrowth: () => void = () => {}): void {
   ];
   for (const [selector, px] of sizes) setSize(selector, px);
   root.classList.add("clsFontModified");
-  for (const ms of [1000, 5000]) window.setTimeout(() => checkifscrollpresent(onFirstGrowth), ms);
+  const stillHere = stillIn("kovalo");
+  for (const ms of [1000, 5000]) window.setTimeout(() => checkifscrollpresent(onFirstGrowth, stillHere), ms);
 }
 
 /** One fitting pass over the answer list on screen. */
-export function checkifscrollpresent(onFirstGrowth: () => void = () => {}): void {
+export function checkifscrollpresent(
+  onFirstGrowth: () => void = () => {},
+  stillHere: () => boolean = () => true,
+): void {
   const list = document.getElementById("wordAnsArea");
   if (!list) return;
   const first = list.querySelector(".clsDivAns > *");
@@ -146,7 +151,8 @@ export function checkifscrollpresent(onFirstGrowth: () => void = () => {}): void
   const { grew } = fitPass(start, list.getBoundingClientRect().height, surface);
   if (grew) {
     window.setTimeout(() => {
-      if (kvo.WchtpSwalShown) return;
+      // A player who has left before the first fit keeps the how-to-play for the next visit.
+      if (kvo.WchtpSwalShown || !stillHere()) return;
       kvo.WchtpSwalShown = true;
       onFirstGrowth();
     }, 1000);

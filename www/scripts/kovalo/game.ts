@@ -7,6 +7,7 @@ import { platform } from "../../lib/platform/index.ts";
 import { randomInt } from "../../lib/random.ts";
 import { serviceBase } from "../../lib/settings.ts";
 import { storage } from "../../lib/storage.ts";
+import { laterInGame } from "../gameSteps.ts";
 import { closeModal, genModalSkeleton, openShell, setModalContent2 } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
 import { hideOtherSec, show } from "../init.ts";
@@ -119,12 +120,12 @@ export async function startKovaloGame(): Promise<void> {
   kvo.lvlComboCnt = 0;
   displayHintCount();
   if (RATE_US_LEVELS.has(level)) {
-    setTimeout(() => {
+    laterInGame("kovalo", RATE_US_DELAY_MS, () => {
       if (storage.getText("rateUsClicked") === "true") return;
       const shell = genModalSkeleton();
       openShell(shell);
       void setModalContent2(shell, "rateUs");
-    }, RATE_US_DELAY_MS);
+    });
   }
   kvo.arrValidWordReveal = [];
   const word = $("divAnsGen");
