@@ -1,4 +1,6 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { openHubPastLoad } from "./hubPage.ts";
 
 test("a sub-app frame loads its page once and keeps it, hidden, across later opens", async ({ page }) => {
   const loads: string[] = [];
@@ -26,4 +28,45 @@ test("a sub-app frame loads its page once and keeps it, hidden, across later ope
     Array.from(document.querySelectorAll("iframe"), (frame) => frame.title),
   );
   expect(order).toEqual(["Word search", "Emoji quiz", "Vesk", "Dravel", "Tessaro"]);
+});
+
+test.describe("the sub-app pages' way home", () => {
+  const menu = (page: Page) => page.locator("dialog.bs-example-modal-sm[open]");
+  const openers: [holder: string, open: (page: Page) => Promise<void>][] = [
+    ["iframeSearch", (page) => menu(page).locator("#trWsearch .clsPlay").click()],
+    ["iframeEmoji", (page) => menu(page).locator("#trEmoji").click()],
+    ["iframeTessaro", (page) => menu(page).locator("#trTessaro").click()],
+    ...(["iframeVesk", "iframeSwipe"] as const).map(
+      (holder) =>
+        [
+          holder,
+          async (page: Page) => {
+            await menu(page).locator("#trMiniGames .clsPlay").click();
+            await page.clock.runFor(1000);
+            await menu(page)
+              .locator(holder === "iframeVesk" ? "#btnVeskRedirect" : "#btnDravelRedirect")
+              .click();
+          },
+        ] as [string, (page: Page) => Promise<void>],
+    ),
+  ];
+
+  test("every sub-app frame shows a home control that opens the hub's menu over it", async ({ page }) => {
+    // Enough points that Tessaro's row is open.
+    await openHubPastLoad(page, { points: "40" });
+    for (const [holder, open] of openers) {
+      await expect(menu(page)).toBeVisible();
+      await open(page);
+      await page.clock.runFor(600);
+      await expect(menu(page)).toHaveCount(0);
+      await expect(page.locator(`#${holder}`)).toBeVisible();
+      const home = page.frameLocator(`#${holder} iframe`).getByRole("button", { name: "Home" });
+      await expect(home).toBeInViewport({ ratio: 1 });
+      await home.click();
+      await page.clock.runFor(600);
+      await expect(menu(page).locator("#dvPlayBox")).toBeVisible();
+      // The menu opens over the frame, which stays as it was.
+      await expect(page.locator(`#${holder}`)).toBeVisible();
+    }
+  });
 });

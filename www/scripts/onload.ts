@@ -7,11 +7,13 @@ import { platform } from "../lib/platform/index.ts";
 import { storage } from "../lib/storage.ts";
 import { toastSuccess } from "../lib/toast.ts";
 import { startGameClock } from "./clock.ts";
+import { playingNow } from "./gameSteps.ts";
 import { hub, measureCompareWith } from "./globals.ts";
 import { hubHooks } from "./hooks.ts";
 import { on_resize, show, showPage } from "./init.ts";
 import { installErrorReporter, recordAdUser } from "./libs/telemetry.ts";
 import { setDateToLocal } from "./libs/timeStamps.ts";
+import { FRAME_APPS } from "./MiniG/init.ts";
 import { writeFirstRunDefaults } from "./wallet.ts";
 
 /** Until the reporters take over, an uncaught error is shown to whoever is looking. */
@@ -46,7 +48,10 @@ export function hubLoadHandler(): void {
 
   hubHooks.installFrameReceiver();
   installErrorReporter("GEN");
-  setTimeout(() => show(document.getElementById("header")), LOAD_TIMERS.headerMs);
+  // A sub-app frame opened meanwhile keeps the whole screen: its own home control is the way back.
+  setTimeout(() => {
+    if (!FRAME_APPS.some((app) => app.plyaingfor === playingNow())) show(document.getElementById("header"));
+  }, LOAD_TIMERS.headerMs);
   document.body.addEventListener("touchstart", () => setDateToLocal("startdatetime"), { passive: true });
   setTimeout(() => hubHooks.startRandomBgTrack(), LOAD_TIMERS.bgTrackMs);
   startGameClock({ successToast: (text) => toastSuccess(text) });

@@ -1,0 +1,40 @@
+/**
+ * Every sub-app page's way back to the hub. The hub hides its own header while a frame shows, so
+ * without this control a player in a frame has nowhere to go. In a frame it asks the hub for its home
+ * menu (`showPacks`); on a page opened by itself it goes to the hub page.
+ */
+import "./homeControl.css";
+import { createFrameBridge, type FrameBridge, hubWindow, type SubApp } from "./frameBridge.ts";
+
+export const HOME_CONTROL_CLASS = "home-control";
+
+export interface HomeControlOptions {
+  app: SubApp;
+  /** The page's own bridge, when it has one already; otherwise one is made. */
+  bridge?: Pick<FrameBridge, "goBackToHome">;
+  /** Where the control goes; the body unless told. */
+  parent?: HTMLElement;
+  win?: Window;
+}
+
+/** The hub page, relative to a sub-app page one folder below it. */
+const HUB_PAGE = "../index.html";
+
+/** Puts the home control on the page and answers it; the control asks the hub for its menu on a tap. */
+export function mountHomeControl(options: HomeControlOptions): HTMLButtonElement {
+  const win = options.win ?? window;
+  const doc = win.document;
+  const bridge = options.bridge ?? createFrameBridge({ app: options.app, win });
+  const button = doc.createElement("button");
+  button.type = "button";
+  button.className = HOME_CONTROL_CLASS;
+  button.setAttribute("aria-label", "Home");
+  button.title = "Home";
+  button.textContent = "\u{1F3E0}";
+  button.addEventListener("click", () => {
+    if (hubWindow(win)) bridge.goBackToHome();
+    else win.location.assign(new URL(HUB_PAGE, win.location.href).href);
+  });
+  (options.parent ?? doc.body).append(button);
+  return button;
+}
