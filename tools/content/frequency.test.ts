@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { indexByWord, loadSubtlex, lowerCaseWords, rankWords } from "./frequency.ts";
+import { foldCase, indexByWord, loadSubtlex, lowerCaseWords, rankWords } from "./frequency.ts";
 
 describe("rankWords", () => {
   it("ranks by count, keeps ties in list order and drops malformed or repeated entries", () => {
@@ -24,6 +24,24 @@ describe("rankWords", () => {
     ]);
     expect(lowerCaseWords(ranked).map((w) => w.word)).toEqual(["the", "cat", "dog"]);
     expect(indexByWord(ranked).get("dog")?.rank).toBe(4);
+  });
+
+  it("folds sentence-opening spellings into the lower-case word, keeping the best rank, but not names", () => {
+    const ranked = rankWords([
+      { word: "How", count: 90 },
+      { word: "the", count: 80 },
+      { word: "Jack", count: 70 },
+      { word: "Hey", count: 60 },
+      { word: "hey", count: 5 },
+      { word: "jack", count: 4 },
+    ]);
+    const folded = foldCase(ranked, (word) => word === "Jack");
+    expect(folded.map((w) => [w.word, w.rank])).toEqual([
+      ["how", 1],
+      ["the", 2],
+      ["hey", 4],
+      ["jack", 6],
+    ]);
   });
 
   it("refuses input that is not a list", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { baseForms } from "./inflection.ts";
+import { baseForms, isInflection } from "./inflection.ts";
 
 describe("baseForms", () => {
   it.each([
@@ -17,5 +17,22 @@ describe("baseForms", () => {
     expect(baseForms("dog")).toEqual([]);
     expect(baseForms("is")).toEqual([]);
     expect(baseForms("seas")).not.toContain("seas");
+  });
+});
+
+describe("isInflection", () => {
+  const lemmas = new Set(["parcel/n", "skin/v", "skin/n", "hope/v", "big/a", "the/x", "new/a", "even/v"]);
+  const hasLemma = (lemma: string, wordClass: string) => lemmas.has(`${lemma}/${wordClass}`);
+  it.each([
+    ["parcels", true],
+    ["skinned", true],
+    ["hoping", true],
+    ["bigger", true],
+    ["parcel", false],
+    ["thing", false], // "the" is no verb
+    ["news", false], // "new" is no noun or verb
+    ["evening", true], // a verb's form, even though it is a noun too
+  ])("%s: %s", (word, expected) => {
+    expect(isInflection(word, hasLemma)).toBe(expected);
   });
 });

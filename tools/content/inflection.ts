@@ -22,3 +22,36 @@ export function baseForms(word: string): string[] {
   forms.delete(word);
   return [...forms];
 }
+
+type WordClass = "n" | "v" | "a";
+
+/** WordNet's detachment rules by the class of word they inflect: plurals, verb forms, comparatives. */
+const DETACHMENTS_BY_CLASS: readonly [WordClass, string, string][] = [
+  ...(["s:", "ses:s", "xes:x", "zes:z", "ches:ch", "shes:sh", "men:man", "ies:y"] as const).map(
+    (rule) => ["n", ...rule.split(":")] as [WordClass, string, string],
+  ),
+  ...(["s:", "ies:y", "es:e", "es:", "ed:e", "ed:", "ing:e", "ing:"] as const).map(
+    (rule) => ["v", ...rule.split(":")] as [WordClass, string, string],
+  ),
+  ...(["er:", "est:", "er:e", "est:e"] as const).map(
+    (rule) => ["a", ...rule.split(":")] as [WordClass, string, string],
+  ),
+];
+
+/**
+ * True when the word is a regular inflection of a lemma that `hasLemma` knows in the class the ending
+ * belongs to: a plural of a noun ("parcels"), a form of a verb ("skinned", "hoping") or a comparative
+ * of an adjective ("bigger"). Tying the ending to the class keeps "thing" (not "the" + -ing) and "news".
+ */
+export function isInflection(
+  word: string,
+  hasLemma: (lemma: string, wordClass: WordClass) => boolean,
+): boolean {
+  for (const [wordClass, ending, replacement] of DETACHMENTS_BY_CLASS) {
+    if (!word.endsWith(ending) || word.length <= ending.length + 1) continue;
+    if (hasLemma(word.slice(0, word.length - ending.length) + replacement, wordClass)) return true;
+  }
+  const doubled = /^(.*)([b-df-hj-np-tv-z])\2(ing|ed|er|est)$/.exec(word);
+  if (doubled === null) return false;
+  return hasLemma(`${doubled[1]}${doubled[2]}`, doubled[3] === "er" || doubled[3] === "est" ? "a" : "v");
+}

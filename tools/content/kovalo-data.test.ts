@@ -3,10 +3,14 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { parseLevelList } from "../../www/scripts/kovalo/levelData.ts";
-import { isOffensiveWord } from "./fitness.ts";
+import { isFitWord, isOffensiveWord } from "./fitness.ts";
+import { foldCase, loadSubtlex } from "./frequency.ts";
 import { loadDictionaryEn } from "./hunspell.ts";
+import { isInflection } from "./inflection.ts";
 import {
+  ANSWER_MAX_RANK,
   canSpell,
+  EVERYDAY_RANK,
   generate,
   LEVEL_COUNT,
   LEVEL_FILE,
@@ -18,6 +22,7 @@ import {
   splitList,
   TWO_LETTER_LEVEL,
 } from "./kovalo.ts";
+import { loadWordNet, type PartOfSpeech } from "./wordnet.ts";
 
 const text = readFileSync(LEVEL_FILE, "utf8");
 
@@ -34,6 +39,8 @@ const levels: Level[] = parseLevelFile(text).map((record, i) => ({
   answers: splitList(record.answers),
   bonus: splitList(record.validWords),
 }));
+
+const speller = loadDictionaryEn();
 
 const spellable = (word: string, wheel: string[]) => canSpell(poolWord(word), poolWord(wheel.join("")));
 
@@ -113,14 +120,55 @@ describe("Kovalo level list", () => {
     }
   });
 
-  it("passes every answer and bonus word through the dictionary and the word filter", () => {
-    const speller = loadDictionaryEn();
-    const refused = levels.flatMap(({ where, answers, bonus }) =>
-      [...answers, ...bonus]
+  it("passes every word through the dictionary; answers are fit words, bonus words at least inoffensive", () => {
+    const refused = levels.flatMap(({ where, answers, bonus }) => [
+      ...answers
+        .filter((word) => !speller.check(word) || !isFitWord(word, speller))
+        .map((word) => `${where}: answer ${word}`),
+      ...bonus
         .filter((word) => !speller.check(word) || isOffensiveWord(word, speller))
-        .map((word) => `${where}: ${word}`),
-    );
+        .map((word) => `${where}: bonus ${word}`),
+    ]);
     expect(refused).toEqual([]);
+  });
+
+  it("accepts every everyday word a wheel spells, at least as a bonus word", () => {
+    const everyday = new Set<string>();
+    for (const { word, rank } of loadSubtlex()) {
+      const lower = word.toLowerCase();
+      if (rank <= EVERYDAY_RANK && /^[a-z]{3,7}$/.test(lower) && speller.check(lower))
+        if (!isOffensiveWord(lower, speller)) everyday.add(lower);
+    }
+    const ignored = levels.flatMap(({ where, wheel, answers, bonus }) => {
+      const known = new Set([...answers, ...bonus]);
+      return [...everyday]
+        .filter((word) => !known.has(word) && spellable(word, wheel))
+        .map((word) => `${where}: ${word}`);
+    });
+    expect(ignored).toEqual([]);
+  });
+
+  it("asks mostly for everyday words, never for fill rarer than the answer limit", () => {
+    const ranks = new Map(
+      foldCase(loadSubtlex(), (word) => speller.isStem(word)).map((w) => [w.word, w.rank]),
+    );
+    const answers = levels.flatMap((level) => level.answers);
+    const rank = (word: string) => ranks.get(word) ?? Number.POSITIVE_INFINITY;
+    const everyday = answers.filter((word) => rank(word) <= EVERYDAY_RANK).length;
+    expect(everyday / answers.length).toBeGreaterThanOrEqual(0.94);
+    expect(answers.filter((word) => rank(word) > ANSWER_MAX_RANK)).toEqual([]);
+  });
+
+  it("makes every wheel of a base form, never a plural or a past form", () => {
+    const wordnet = loadWordNet();
+    const isLemma = (lemma: string, pos: PartOfSpeech) => wordnet.entry(lemma, pos) !== undefined;
+    for (const { where, wheel, answers } of levels) {
+      const full = answers.filter((a) => a.length === wheel.length);
+      expect(
+        full.some((word) => !isInflection(word, isLemma)),
+        `${where}: ${full.join(", ")}`,
+      ).toBe(true);
+    }
   });
 
   it("asks for more answers as a wheel size goes on, and the most at the end", () => {

@@ -145,8 +145,10 @@ describe("bonusWords", () => {
 });
 
 describe("buildLevels", () => {
+  const answers = ranked("as", "an", "it", "sad", "and", "hit", "ten");
   const pools: WordPools = {
-    answers: ranked("as", "an", "it", "sad", "and", "hit", "ten"),
+    answers,
+    wheels: answers.filter((w) => w.word.length === 3),
     bonus: ["ads", "dan", "tit"].map((w) => poolWord(w)),
   };
 

@@ -1,7 +1,8 @@
 /**
- * Generates the Kovalo level list: 549 letter wheels, each built from one common word whose letters make
- * the wheel, with the common words spellable from it as the hidden answers and every other dictionary word
- * spellable from it as a bonus word. Wheels grow from 3 to 7 letters; within each wheel size the levels
+ * Generates the Kovalo level list: 549 letter wheels, each built from one common base-form word whose
+ * letters make the wheel, with the common words fit to be asked for (`isFitWord`) spellable from it as the
+ * hidden answers and every other inoffensive dictionary word spellable from it, every everyday one among
+ * them, as a bonus word. Wheels grow from 3 to 7 letters; within each wheel size the levels
  * ask for more answers, and over the whole list the words grow rarer and, at the end, longer.
  * Run with `npx tsx tools/content/kovalo.ts`; a rerun with the same seed and word lists writes the same bytes.
  */
@@ -10,12 +11,12 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type RandomSource, shuffle } from "../../www/lib/random.ts";
 import type { LevelRecord } from "../../www/scripts/kovalo/levelData.ts";
-import { isOffensiveWord } from "./fitness.ts";
-import { loadSubtlex, lowerCaseWords, type RankedWord } from "./frequency.ts";
+import { isFitWord, isOffensiveWord } from "./fitness.ts";
+import { foldCase, loadSubtlex, type RankedWord } from "./frequency.ts";
 import { loadDictionaryEn, type SpellChecker } from "./hunspell.ts";
-import { baseForms } from "./inflection.ts";
+import { baseForms, isInflection } from "./inflection.ts";
 import { seededRandom } from "./random.ts";
-import { loadWordNet, PARTS_OF_SPEECH, type WordNet } from "./wordnet.ts";
+import { loadWordNet, PARTS_OF_SPEECH, type PartOfSpeech, type WordNet } from "./wordnet.ts";
 
 export const SEED = "kovalo-1";
 export const LEVEL_COUNT = 549;
@@ -48,6 +49,8 @@ export interface PoolWord {
 export interface WordPools {
   /** Common words fit to be answers, most frequent first. */
   answers: PoolWord[];
+  /** The answers a wheel may be made of: base forms, so a wheel is never a word's plural or past form. */
+  wheels: PoolWord[];
   /** Every dictionary word of 3 to 7 letters fit to be shown, alphabetical. */
   bonus: PoolWord[];
 }
@@ -59,19 +62,22 @@ const TWO_LETTER_ANSWERS = wordSet(
   "am an as at be by do go he hi if in is it me my no of oh on or ox so to up us we",
 );
 
-/** Speech fillers and clipped forms that the subtitles count but that make poor answers. */
+/**
+ * Halves of contractions ("don" of "don't") and grammar words that the subtitles count far above their
+ * worth as a word to find; fine as bonus words, poor as answers.
+ */
 const NOT_ANSWERS = wordSet(
-  "gonna gotta wanna outta dunno betcha sorta kinda lotta gimme lemme huh hmm uh um uhh umm ooh aah ahh",
-  "whoa yeah yep yup nope nah yah hah heh hon bro til com etc aka via per vs cos cuz tho thru yer yous",
-  "ain thee thy thine hath doth shalt dost ere nor lest unto whom sirree innit summat nowt wot fer",
-  "don isn aren doesn didn wasn weren hasn haven hadn couldn wouldn shouldn mustn needn",
+  "don isn aren doesn didn wasn weren hasn haven hadn couldn wouldn shouldn mustn needn via per nor",
+  "whom",
 );
 
 const LETTERS_ONLY = /^[a-z]+$/;
 /** A well-formed Roman numeral ("lii", "xiv", and also "mix"), which the dictionary lists as a word. */
 const ROMAN_NUMERAL = /^m{0,3}(cm|cd|d?c{0,3})(xc|xl|l?x{0,3})(ix|iv|v?i{0,3})$/;
 /** Words at least this common are words to everyone, whatever WordNet says. */
-const EVERYDAY_RANK = 3000;
+const WORDNET_FREE_RANK = 3000;
+/** Every dictionary word this common that a wheel spells is accepted, at least as a bonus word. */
+export const EVERYDAY_RANK = 10000;
 const HAS_VOWEL = /[aeiouy]/;
 
 export function letterCounts(word: string): Uint8Array {
@@ -113,7 +119,7 @@ export function buildWordPools(sources: Sources): WordPools {
   const inWordNet = (word: string) =>
     wordnet.partsOfSpeech(word).length > 0 ||
     baseForms(word).some((b) => wordnet.partsOfSpeech(b).length > 0);
-  const shown = (word: string) =>
+  const accepted = (word: string) =>
     word.length >= 2 &&
     word.length <= MAX_WHEEL &&
     LETTERS_ONLY.test(word) &&
@@ -123,30 +129,39 @@ export function buildWordPools(sources: Sources): WordPools {
 
   const ranks = new Map<string, number>();
   const answers: PoolWord[] = [];
-  for (const { word, rank } of lowerCaseWords(sources.words)) {
-    if (ranks.has(word) || !shown(word)) continue;
+  for (const { word, rank } of foldCase(sources.words, (spelling) => speller.isStem(spelling))) {
+    if (ranks.has(word) || !accepted(word)) continue;
     ranks.set(word, rank);
+    if (!isFitWord(word, speller)) continue;
     if (word.length === 2 ? !TWO_LETTER_ANSWERS.has(word) : NOT_ANSWERS.has(word)) continue;
     // Beyond the everyday words the subtitles also count slang and clippings; WordNet vouches for the rest.
-    if (rank > EVERYDAY_RANK && !inWordNet(word)) continue;
+    if (rank > WORDNET_FREE_RANK && !inWordNet(word)) continue;
     answers.push(poolWord(word, rank));
   }
 
   const bonusWords = new Set<string>();
+  // Every everyday word counts, names' spellings too ("jack" of "Jack"), and irregular forms and grammar
+  // words that WordNet lacks ("flew", "mice", "theirs").
+  for (const { word, rank } of sources.words) {
+    const lower = word.toLowerCase();
+    if (rank <= EVERYDAY_RANK && lower.length >= 3 && accepted(lower)) bonusWords.add(lower);
+  }
   // Rare subtitle words that WordNet does not know are mostly abbreviations ("rte", "enc") and numerals.
   for (const [word, rank] of ranks)
-    if (word.length >= 3 && (rank <= EVERYDAY_RANK || (inWordNet(word) && !ROMAN_NUMERAL.test(word))))
+    if (word.length >= 3 && (rank <= WORDNET_FREE_RANK || (inWordNet(word) && !ROMAN_NUMERAL.test(word))))
       bonusWords.add(word);
   for (const pos of PARTS_OF_SPEECH) {
     for (const lemma of wordnet.lemmas(pos)) {
       if (!LETTERS_ONLY.test(lemma) || lemma.length > MAX_WHEEL) continue;
       for (const form of [lemma, ...inflections(lemma)])
-        if (form.length >= 3 && !bonusWords.has(form) && !ROMAN_NUMERAL.test(form) && shown(form))
+        if (form.length >= 3 && !bonusWords.has(form) && !ROMAN_NUMERAL.test(form) && accepted(form))
           bonusWords.add(form);
     }
   }
   const bonus = [...bonusWords].sort().map((word) => poolWord(word, ranks.get(word)));
-  return { answers, bonus };
+  const isLemma = (lemma: string, pos: PartOfSpeech) => wordnet.entry(lemma, pos) !== undefined;
+  const wheels = answers.filter((w) => w.word.length >= MIN_WHEEL && !isInflection(w.word, isLemma));
+  return { answers, wheels, bonus };
 }
 
 /** What a level asks for, from its place in the list. */
@@ -264,6 +279,8 @@ export interface Level {
 }
 
 const RANK_WIDENING = [1, 1.5, 2, 3, 4];
+/** Rarer words than this are mostly crossword fill ("yore", "roan"): bonus words, never answers. */
+export const ANSWER_MAX_RANK = 20000;
 
 function findLevel(
   plan: LevelPlan,
@@ -272,7 +289,7 @@ function findLevel(
   random: RandomSource,
 ): Level | undefined {
   const seeds = shuffle(
-    pools.answers.filter(
+    pools.wheels.filter(
       (w) =>
         w.word.length === plan.wheelSize && w.rank <= plan.seedMaxRank && !usedWheels.has(wheelKey(w.word)),
     ),
@@ -304,7 +321,7 @@ export function buildLevels(pools: WordPools, seed = SEED, count = LEVEL_COUNT):
       const plan = {
         ...planned,
         seedMaxRank: planned.seedMaxRank * widen,
-        answerMaxRank: planned.answerMaxRank * widen,
+        answerMaxRank: Math.min(ANSWER_MAX_RANK, planned.answerMaxRank * widen),
       };
       found = findLevel(plan, pools, usedWheels, random);
       if (found !== undefined) break;
