@@ -70,3 +70,29 @@ test.describe("the sub-app pages' way home", () => {
     }
   });
 });
+
+test("an open frame follows the column when the window is resized, and stops above the banner", async ({
+  page,
+}) => {
+  await openHubPastLoad(page);
+  await page.locator("dialog.bs-example-modal-sm[open] #trWsearch .clsPlay").click();
+  await page.clock.runFor(5000);
+  await expect(page.locator('[aria-label="Test ad banner"]')).toBeVisible();
+  const frameAndColumn = () =>
+    page.evaluate(() => {
+      const frame = document.querySelector("#iframeSearch iframe")?.getBoundingClientRect();
+      const column = document.body.getBoundingClientRect();
+      return { frame: frame && [frame.left, frame.width, frame.bottom], column: [column.left, column.width] };
+    });
+  for (const size of [
+    { width: 405, height: 720 },
+    { width: 1024, height: 768 },
+    { width: 405, height: 720 },
+  ]) {
+    await page.setViewportSize(size);
+    // The page hears of the resize at its next rendering step.
+    await expect.poll(async () => (await frameAndColumn()).frame?.[2]).toBe(size.height - 50);
+    const { frame, column } = await frameAndColumn();
+    expect(frame?.slice(0, 2)).toEqual(column);
+  }
+});

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /** Puts values into storage before the first load only, so a reload sees what the page itself wrote. */
 export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
@@ -20,4 +20,30 @@ export async function openHubPastLoad(page: Page, seed: Record<string, string> =
   await page.waitForLoadState("load");
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.clock.runFor(200);
+}
+
+/** The test banner, once it shows. */
+export const testBanner = (page: Page) => page.locator('[aria-label="Test ad banner"]');
+
+/**
+ * Every element `target` matches that is visible lies wholly inside the window and above the banner
+ * at the bottom; answers how many were checked, so a caller can tell it looked at something.
+ */
+export async function expectAboveBanner(page: Page, target: Locator): Promise<number> {
+  const banner = await testBanner(page).boundingBox();
+  expect(banner, "the banner shows").not.toBeNull();
+  const bannerTop = banner?.y ?? 0;
+  const boxes = await target.evaluateAll((elements) =>
+    elements
+      .filter((element) => element.checkVisibility())
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        return { text: element.textContent?.trim() ?? "", top: box.top, bottom: box.bottom };
+      }),
+  );
+  for (const box of boxes) {
+    expect(box.top, `"${box.text}" starts inside the window`).toBeGreaterThanOrEqual(0);
+    expect(box.bottom, `"${box.text}" ends above the banner`).toBeLessThanOrEqual(bannerTop);
+  }
+  return boxes.length;
 }

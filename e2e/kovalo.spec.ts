@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { openHubPastLoad } from "./hubPage.ts";
+import { expectAboveBanner, openHubPastLoad, testBanner } from "./hubPage.ts";
 
 /** A few levels of our own in the level list's format, so the tests do not depend on the shipped file. */
 const LEVELS = [
@@ -193,6 +193,22 @@ test.describe("Kovalo", () => {
     await menu.locator("#trKovalo .clsPlay").click();
     await page.clock.runFor(2100);
     await expect(page.locator("dialog.kit-alert[open] .kit-alert-title")).toHaveText("How to play");
+  });
+
+  test("with the banner showing, the finish panel's buttons and level line sit wholly above it", async ({
+    page,
+  }) => {
+    await openKovalo(page, { kvoPzlid: "2" });
+    await page.clock.runFor(4000);
+    await expect(testBanner(page)).toBeVisible();
+    for (const word of ["TALE", "ATE", "EAT"]) {
+      await traceWithMouse(page, word);
+      await page.clock.runFor(1000);
+    }
+    await page.clock.runFor(1000);
+    const panel = page.locator("#divLvlWcComplete");
+    await expect(panel.locator(".clsWcCH2")).toHaveText("Level - 3");
+    expect(await expectAboveBanner(page, panel.locator("button, .clsWcCH2"))).toBeGreaterThanOrEqual(2);
   });
 
   test("touch traces an answer; a bonus word counts once; a wrong word changes nothing", async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { openHubPastLoad, seedStorage } from "./hubPage.ts";
+import { expectAboveBanner, openHubPastLoad, seedStorage, testBanner } from "./hubPage.ts";
 
 /** Question n of the fixture: its right answer cycles through the four buttons. */
 const answerOf = (n: number) => String(((n - 1) % 4) + 1);
@@ -157,6 +157,28 @@ test.describe("Pellium quiz", () => {
     await expect(page.locator("body")).toHaveAttribute("packno", "2");
     expect(await stored(page, "pzlid")).toBe("11");
     expect(errors).toEqual([]);
+  });
+
+  test("with the banner showing, the answers and every button of the answer and pack-end dialogs sit above it", async ({
+    page,
+  }) => {
+    await serveFixtures(page);
+    await pinRandom(page);
+    await openHubPastLoad(page);
+    await page.clock.runFor(4500);
+    await expect(testBanner(page)).toBeVisible();
+    await openPack(page, 1);
+    for (let n = 1; n <= 10; n++) {
+      await expectQuestion(page, n);
+      expect(await expectAboveBanner(page, page.locator(".ansOption"))).toBe(4);
+      await option(page, answerOf(n)).click();
+      await page.clock.runFor(1100);
+      if (n === 10) break;
+      expect(await expectAboveBanner(page, menu(page).locator("button, .btn"))).toBeGreaterThan(0);
+      await menu(page).locator(".clsDoneNext").click();
+    }
+    await expect(menu(page).locator(".clsPackGrade")).toHaveText("A++");
+    expect(await expectAboveBanner(page, menu(page).locator("button, .btn"))).toBeGreaterThan(0);
   });
 
   test("a locked pack starts nothing and the menu stays open", async ({ page }) => {

@@ -2,6 +2,7 @@
  * The hub's shell helpers: hiding sections, the scaled style rules, the quiz-screen helpers every quiz
  * shares, the screenshot share and the store link.
  */
+import { appArea } from "../lib/appArea.ts";
 import { changeCss } from "../lib/css.ts";
 import { fadeIn, slide } from "../lib/effects.ts";
 import { platform } from "../lib/platform/index.ts";
@@ -73,15 +74,20 @@ export function scaledPx(base: number, compareWith = hub.compareWith): string {
   return `${Math.trunc((compareWith * base) / hub.devideBy)}px`;
 }
 
-/** Rewrites the scaled rules and sizes the body; compareWith itself stays as measured at load. */
+/**
+ * Rewrites the scaled rules and fits the body, and with it every screen and frame, into the window above
+ * any banner; compareWith itself stays as measured at load.
+ */
 export function on_resize(): void {
   for (const [selector, declarations] of SCALED_RULES)
     changeCss(
       selector,
       declarations((base) => scaledPx(base)),
     );
-  document.body.style.height = `${window.innerHeight}px`;
-  document.body.style.width = `${window.innerWidth}px`;
+  const area = appArea();
+  document.body.style.marginTop = `${area.top}px`;
+  document.body.style.height = `${area.height}px`;
+  document.body.style.width = `${area.width}px`;
   for (const element of document.querySelectorAll(".clsWordPartsSec")) element.removeAttribute("fontsize");
 }
 

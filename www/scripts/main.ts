@@ -3,6 +3,7 @@
  * document-ready handlers in their order, then the window-load handler. A game adds its steps at its
  * place in these lists when it is built.
  */
+import { startAppArea } from "../lib/appArea.ts";
 import { installClassChangeEvent } from "../lib/classChange.ts";
 import { platform, startPlatform } from "../lib/platform/index.ts";
 import { settings } from "../lib/settings.ts";
@@ -73,6 +74,7 @@ function setUpScripts(): void {
   menuActions.startPack = startPack;
   // The app shell, then audio: every sound element, made once, and the controls the shell calls.
   startPlatform();
+  startAppArea();
   wireTelemetry({ shell: platform.shell, adsPresent: () => true, logAdMsg });
   hubHooks.recordAdUser = () => void recordAdUser();
   createSoundElements();

@@ -3,6 +3,7 @@
  * window-load handler with its steps in their order.
  */
 import { showAlert } from "../lib/alert.ts";
+import { onAppAreaChange } from "../lib/appArea.ts";
 import { platform } from "../lib/platform/index.ts";
 import { storage } from "../lib/storage.ts";
 import { toastSuccess } from "../lib/toast.ts";
@@ -63,7 +64,7 @@ export function hubLoadHandler(): void {
   ensureUserKey();
   hub.rewardGiveTime = storage.getInt("rewardGiveTime", 120);
 
-  window.addEventListener("resize", on_resize);
+  onAppAreaChange(on_resize);
   for (const button of document.querySelectorAll<HTMLElement>(".ansOption")) {
     button.addEventListener("click", () => {
       const optno = button.getAttribute("optno") ?? "";

@@ -3,6 +3,7 @@
  * short stage dialog; the awards view shows the stage, the next one and the progress between them, and
  * a gate keeps a game shut below a number of points.
  */
+import { appArea } from "../lib/appArea.ts";
 import "../styles/stages.css";
 import { closeAlert, showAlert } from "../lib/alert.ts";
 import { changeCss } from "../lib/css.ts";
@@ -163,7 +164,7 @@ function parsePage(markup: string): DocumentFragment {
 
 /** Fills an awards page (in an alert or a dialog shell) with the stored stages and progress. */
 export function awardsPostProcess(root: ParentNode, store: KeyValueStore = storage): void {
-  const height = window.innerHeight;
+  const height = appArea().height;
   for (const picture of root.querySelectorAll<HTMLImageElement>(".clsStageImg"))
     picture.src = stageImage(store.getText("currStage"));
   for (const picture of root.querySelectorAll<HTMLImageElement>(".clsStageImg2"))

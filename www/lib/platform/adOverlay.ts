@@ -17,6 +17,9 @@ const KIND_LABELS: Record<AdKind, string> = {
 
 const TOPMOST = "2147483647";
 
+/** The test banner's strip, the height of a phone's standard banner. */
+export const BANNER_HEIGHT_PX = 50;
+
 export interface FullScreenAdView {
   setStatus(text: string): void;
   remove(): void;
@@ -97,8 +100,8 @@ export function mountBanner(unitId: string, position: BannerPosition): BannerVie
     position: "fixed",
     left: "0",
     right: "0",
-    height: "50px",
-    lineHeight: "50px",
+    height: `${BANNER_HEIGHT_PX}px`,
+    lineHeight: `${BANNER_HEIGHT_PX}px`,
     zIndex: TOPMOST,
     background: "#f4d35e",
     color: "#000000",

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AdFillMode } from "./adFill.ts";
 import type { AdEvent, AdKind } from "./ads.ts";
 import { AD_LOAD_DELAY_MS, createBrowserAds, REWARD_AFTER_MS } from "./browserAds.ts";
+import { createBrowserViewport } from "./browserViewport.ts";
 import { createPlatformLog } from "./log.ts";
 
 function network(mode: AdFillMode = "fill") {
@@ -165,6 +166,41 @@ describe("banner", () => {
       "call show",
       "call hide",
     ]);
+  });
+
+  it("tells the viewport the space the strip takes, at the top or the bottom, and gives it back on hide", async () => {
+    const viewport = createBrowserViewport();
+    const heard: string[] = [];
+    viewport.onBannerSpaceChange((space) => heard.push(`${space.top}/${space.bottom}`));
+    const ads = createBrowserAds({
+      log: createPlatformLog(),
+      mode: "fill",
+      onBannerSpaceChange: (space) => viewport.setBannerSpace(space),
+    });
+    const banner = ads.createBanner("unit");
+    const shown = banner.show();
+    await vi.advanceTimersByTimeAsync(AD_LOAD_DELAY_MS);
+    await shown;
+    expect(viewport.bannerSpace()).toEqual({ top: 0, bottom: 50 });
+    await banner.show();
+    await banner.show("top");
+    await banner.hide();
+    await banner.hide();
+    // A show where the strip already is changes nothing, and a second hide has nothing to give back.
+    expect(heard).toEqual(["0/50", "50/0", "0/0"]);
+  });
+
+  it("a banner that never showed takes no space", async () => {
+    const viewport = createBrowserViewport();
+    const ads = createBrowserAds({
+      log: createPlatformLog(),
+      mode: "nofill",
+      onBannerSpaceChange: (space) => viewport.setBannerSpace(space),
+    });
+    const shown = ads.createBanner("unit").show();
+    await vi.advanceTimersByTimeAsync(AD_LOAD_DELAY_MS);
+    await shown;
+    expect(viewport.bannerSpace()).toEqual({ top: 0, bottom: 0 });
   });
 
   it("a hide while the banner is still loading keeps it hidden; with no fill nothing shows", async () => {

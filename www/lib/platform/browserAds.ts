@@ -4,7 +4,7 @@
  * before its dismiss, which is the order the reward routing relies on.
  */
 import { type AdFillMode, loadFills } from "./adFill.ts";
-import { type BannerView, mountBanner, mountFullScreenAd } from "./adOverlay.ts";
+import { BANNER_HEIGHT_PX, type BannerView, mountBanner, mountFullScreenAd } from "./adOverlay.ts";
 import type {
   AdEvent,
   AdEventName,
@@ -17,6 +17,7 @@ import type {
 } from "./ads.ts";
 import { Listeners } from "./listeners.ts";
 import type { PlatformLog } from "./log.ts";
+import { type BannerSpace, NO_BANNER_SPACE } from "./viewport.ts";
 
 /** A load answers after about as long as a real network takes. */
 export const AD_LOAD_DELAY_MS = 500;
@@ -36,6 +37,8 @@ export interface BrowserAdsOptions {
   rewardAfterMs?: number;
   /** Told when a full-screen ad takes the screen (true) and when it gives it back (false). */
   onFullScreenChange?: (showing: boolean) => void;
+  /** Told the space the banner strip takes from the window whenever it shows, moves or goes. */
+  onBannerSpaceChange?: (space: BannerSpace) => void;
 }
 
 type EventExtra = Pick<AdEvent, "reward" | "message">;
@@ -166,11 +169,15 @@ export function createBrowserAds(options: BrowserAdsOptions): AdNetwork {
         if (!core.loaded || request !== latestRequest) return false;
         if (view) view.moveTo(position);
         else view = mountBanner(unitId, position);
+        options.onBannerSpaceChange?.(
+          position === "top" ? { top: BANNER_HEIGHT_PX, bottom: 0 } : { top: 0, bottom: BANNER_HEIGHT_PX },
+        );
         return true;
       },
       async hide() {
         log.call("ads", "hide", { ad: "banner", unitId });
         latestRequest += 1;
+        if (view) options.onBannerSpaceChange?.(NO_BANNER_SPACE);
         view?.remove();
         view = null;
       },

@@ -10,6 +10,7 @@ import { createBrowserReview } from "./browserReview.ts";
 import { createBrowserScreenshot } from "./browserScreenshot.ts";
 import { createBrowserShare } from "./browserShare.ts";
 import { BrowserShell } from "./browserShell.ts";
+import { createBrowserViewport } from "./browserViewport.ts";
 import { createPlatformLog } from "./log.ts";
 import type { Platform } from "./platform.ts";
 
@@ -32,12 +33,14 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     notificationApi: typeof Notification === "undefined" ? undefined : Notification,
   });
   const query = options.query ?? globalThis.location?.search ?? "";
+  const viewport = createBrowserViewport();
   return {
     shell,
     ads: createBrowserAds({
       log,
       mode: adFillMode(query, settings.QUORVEL_ADS),
       onFullScreenChange: (showing) => shell.setFullScreenAdShowing(showing),
+      onBannerSpaceChange: (space) => viewport.setBannerSpace(space),
     }),
     notifications,
     review: createBrowserReview({ log, storeLink: settings.QUORVEL_STORE_LINK_ANDROID }),
@@ -45,6 +48,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     screenshot: createBrowserScreenshot(log),
     analytics: createBrowserAnalytics(log),
     log,
+    viewport,
     start() {
       window.__quorvelPlatformLog = log.entries;
       shell.start();

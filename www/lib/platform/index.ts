@@ -26,6 +26,7 @@ export type { StoreReview } from "./review.ts";
 export type { Screenshot, ScreenshotOptions } from "./screenshot.ts";
 export type { DirectShareApp, ShareRequest, ShareSheet } from "./share.ts";
 export type { AppShell, LifecycleEvent } from "./shell.ts";
+export type { AppViewport, BannerSpace } from "./viewport.ts";
 
 let current: Platform | null = null;
 let started = false;
@@ -69,6 +70,9 @@ export const platform: Platform = {
   },
   get log() {
     return getPlatform().log;
+  },
+  get viewport() {
+    return getPlatform().viewport;
   },
 };
 

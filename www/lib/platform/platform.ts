@@ -6,6 +6,7 @@ import type { StoreReview } from "./review.ts";
 import type { Screenshot } from "./screenshot.ts";
 import type { ShareSheet } from "./share.ts";
 import type { AppShell } from "./shell.ts";
+import type { AppViewport } from "./viewport.ts";
 
 /** Everything the pages ask of the app shell and its plugins. */
 export interface Platform {
@@ -17,6 +18,8 @@ export interface Platform {
   readonly screenshot: Screenshot;
   readonly analytics: Analytics;
   readonly log: PlatformLog;
+  /** The space a banner takes from the page's window. */
+  readonly viewport: AppViewport;
   /** Begins the platform's own work (device-ready, lifecycle, due notifications); once per page. */
   start?(): void;
 }

@@ -32,8 +32,6 @@ function showFrame(app: FrameApp): void {
   show(holder);
   const frame = holder?.querySelector("iframe");
   if (!frame) return;
-  frame.style.height = `${Math.trunc(window.innerHeight)}px`;
-  frame.style.width = `${Math.trunc(window.innerWidth)}px`;
   if (!frame.getAttribute("src")) frame.setAttribute("src", `${app.page}?${getRandomAlpha(10)}`);
 }
 

@@ -3,6 +3,7 @@
  * the counters of the report card, the privacy policy's maker and contact, and every button bound here
  * by id or class (the pages carry no handlers of their own).
  */
+import { appArea } from "../../lib/appArea.ts";
 import { changeCss } from "../../lib/css.ts";
 import { settings } from "../../lib/settings.ts";
 import { type KeyValueStore, storage } from "../../lib/storage.ts";
@@ -15,7 +16,7 @@ import { acceptPolicy, bindCloseButtons, closeModal, registerModalPage, showModa
 export const HTPLAY_TIMING = { homeAfterMs: 100, policyAfterMs: 800 } as const;
 export const AMO_AFTER_MS = 400;
 
-const px = (percentOfHeight: number) => `${Math.trunc((window.innerHeight * percentOfHeight) / 100)}px`;
+const px = (percentOfHeight: number) => `${Math.trunc((appArea().height * percentOfHeight) / 100)}px`;
 
 function onClick(body: HTMLElement, selector: string, action: () => void): void {
   for (const element of body.querySelectorAll(selector)) element.addEventListener("click", action);
