@@ -22,6 +22,12 @@ function copyWwwAssets(): Plugin {
   };
 }
 
+/** A hub game's lazily loaded module is named after its folder (assets/kovalo-….js), not "game". */
+function gameChunkName(chunk: { facadeModuleId: string | null }): string {
+  const game = chunk.facadeModuleId?.match(/\/scripts\/([\w-]+)\/game\.ts$/)?.[1];
+  return game ? `assets/${game}-[hash].js` : "assets/[name]-[hash].js";
+}
+
 export default defineConfig({
   root,
   publicDir: false,
@@ -34,6 +40,7 @@ export default defineConfig({
       input: Object.fromEntries(
         classifyWwwFiles(root).pages.map((rel) => [rel.replace(/\.html$/, ""), resolve(root, rel)]),
       ),
+      output: { chunkFileNames: gameChunkName },
     },
   },
   plugins: [copyWwwAssets()],

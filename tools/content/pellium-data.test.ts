@@ -8,7 +8,7 @@ import {
   questionFilePath,
   questionIndex,
   recordFor,
-} from "../../www/scripts/pelliumRules.ts";
+} from "../../www/scripts/pellium/rules.ts";
 import { generate, loadSources, NOTIFY_WORDS_PATH, QUESTION_DIR } from "./pellium.ts";
 import { decodeQuizFile, type QuizRecord } from "./quiz-file.ts";
 

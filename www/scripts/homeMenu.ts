@@ -297,6 +297,10 @@ function showGridInPlace(body: HTMLElement): void {
   else if (quiz === "riddles") show(body.querySelector("#tblPacksRiddles"));
 }
 
-export function registerHomeMenu(): void {
-  registerModalPage("packs", (body, _shell, context) => fillHomeMenu(body, context));
+/** `onFilled` runs after every fill of the home menu, once its page is in place. */
+export function registerHomeMenu(onFilled: () => void = () => {}): void {
+  registerModalPage("packs", (body, _shell, context) => {
+    fillHomeMenu(body, context);
+    onFilled();
+  });
 }

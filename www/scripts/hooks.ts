@@ -1,7 +1,8 @@
 /**
  * Calls from the hub's shell into modules that own them: the stage check, the ranking dialog, Kovalo's
  * reveal and so on. Each owner assigns its function when its module starts; until then the call is a
- * no-op, so the shell runs whole with any set of games built.
+ * no-op, so the shell runs whole with any set of games built. A hub game assigns its calls from its
+ * always-loaded part: a call that needs the game loads the game's module first (hubGames.ts).
  */
 export const hubHooks = {
   /** Stage check after points change. */
@@ -65,6 +66,8 @@ export const hubHooks = {
   startWbond: (): void => {},
   /** Kovalo's dialogs; "kvoLevelFinish" brings up its level-complete panel. */
   showWcModal: (_name: string): void => {},
+  /** Kovalo's share prompt, which other games' level ends open too. */
+  showShareAppModal: (): void => {},
   /** The rating prompts the games ask for at their level ends: store review, star dialog, day schedule. */
   callAppRate: (): void => {},
   ratingswal: (_n: number): void => {},

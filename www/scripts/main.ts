@@ -1,7 +1,7 @@
 /**
  * The hub page's start-up, in the order its parts run: each module's top-level set-up, then the
- * document-ready handlers in their order, then the window-load handler. A game adds its steps at its
- * place in these lists when it is built.
+ * document-ready handlers in their order, then the window-load handler. The hub games take part through
+ * their always-loaded parts, listed in games.ts; their own code is loaded when first used.
  */
 import { startAppArea } from "../lib/appArea.ts";
 import { installClassChangeEvent } from "../lib/classChange.ts";
@@ -16,15 +16,13 @@ import {
   playEffect,
   playRandomBgSound,
 } from "./audio.ts";
+import { HUB_GAMES } from "./games.ts";
 import { hub } from "./globals.ts";
 import { closeModal, fnLvlMover, registerModalPage, showPackModal } from "./helpers/modal.ts";
 import { registerShellPages } from "./helpers/modalPages.ts";
 import { menuActions, registerHomeMenu } from "./homeMenu.ts";
 import { hubHooks } from "./hooks.ts";
-import { randomAlphaReveal } from "./kovalo/board.ts";
-import { showShareAppModal, showWcModal } from "./kovalo/dialogs.ts";
-import { kovaloPageReady, setUpKovalo, startKovalo } from "./kovalo/game.ts";
-import { kvo } from "./kovalo/state.ts";
+import { preloadGamesWhenIdle } from "./hubGames.ts";
 import { logAdMsg } from "./libs/adLog.ts";
 import { startAdManager } from "./libs/ads.ts";
 import { setAdShowing3 } from "./libs/adUnits.ts";
@@ -36,7 +34,6 @@ import * as frames from "./MiniG/init.ts";
 import { startNotifications } from "./monetize.ts";
 import { hubLoadHandler, installStartupErrorHandler } from "./onload.ts";
 import { letsShowJrLevels, letsShowLevels, showNextPack, showPrevPack } from "./packGrid.ts";
-import { registerPellium, startPack } from "./pellium.ts";
 import { bindProfileControls, showRankingModal } from "./profile.ts";
 import { callAppRate, checkForDayRate, ratingswal } from "./rating.ts";
 import { awardsPostProcess, checkStage, checkUnlocked, showSwal } from "./stages.ts";
@@ -60,18 +57,18 @@ function setUpScripts(): void {
   hubHooks.showPackModal = showPackModal;
   hubHooks.fnLvlMover = fnLvlMover;
   registerShellPages();
-  registerHomeMenu();
+  // Once the home menu is up, the games' modules are fetched ahead in idle time.
+  registerHomeMenu(() => preloadGamesWhenIdle(HUB_GAMES));
   registerModalPage("lvlmover", (body) => lvlMoverPostProcess(body));
   registerModalPage("awards", (body) => awardsPostProcess(body));
   hubHooks.checkStage = () => void checkStage();
   hubHooks.showSwal = (what) => void showSwal(what);
   hubHooks.checkUnlocked = (game) => checkUnlocked(game);
   hubHooks.updateUserPoints = () => void updateUserPoints();
-  // init: the effects setting, the error handler of the start-up, and the Pellium quiz.
+  // init: the effects setting and the error handler of the start-up. (The Pellium quiz's part of init
+  // runs with the other games below: it only points the shell's calls at the quiz.)
   hub.playSound = storage.getTextOr("music", "on");
   installStartupErrorHandler();
-  registerPellium();
-  menuActions.startPack = startPack;
   // The app shell, then audio: every sound element, made once, and the controls the shell calls.
   startPlatform();
   startAppArea();
@@ -82,14 +79,8 @@ function setUpScripts(): void {
   hubHooks.bindSoundControls = () => bindSoundControls();
   hubHooks.startRandomBgTrack = () => playRandomBgSound();
   hubHooks.checkBgMusic = checkIfBgPlaying;
-  // kovalo: its section, its defaults and the calls the shell, the clock and the ad manager make into it.
-  setUpKovalo();
-  hubHooks.startKovalo = startKovalo;
-  hubHooks.showWcModal = showWcModal;
-  hubHooks.randomAlphaReveal = randomAlphaReveal;
-  hubHooks.kovaloCurrentLevel = () => kvo.kvoPzlid;
-  menuActions.startKovalo = startKovalo;
-  menuActions.showShareAppModal = () => void showShareAppModal();
+  // The hub games, in the order of their scripts: their defaults and the calls into them.
+  for (const game of HUB_GAMES) game.setUp();
   // MiniG: the sub-app frames and the grids the home menu opens.
   Object.assign(menuActions, {
     letsShowIframeSearch: frames.letsShowIframeSearch,
@@ -119,8 +110,9 @@ const documentReadyHandlers: (() => void)[] = [
   startAdManager,
   // 3: the class-change event, a second after the page is ready.
   () => installClassChangeEvent(1000),
-  // 4: kovalo: the wallet and level defaults, the wheel and board, the wake-up request, easy mode.
-  kovaloPageReady,
+  // 4 to 12: the hub games' steps in their order (Kovalo's: the wallet and level defaults, the
+  // wake-up request, easy mode).
+  ...HUB_GAMES.map((game) => () => game.pageReady?.()),
   // 13: profile: the name change and the tabs.
   bindProfileControls,
   // The header's house icon opens the home menu over whatever is shown.
@@ -135,5 +127,11 @@ if (document.readyState === "loading")
   document.addEventListener("DOMContentLoaded", runReadyHandlers, { once: true });
 else runReadyHandlers();
 
-if (document.readyState === "complete") hubLoadHandler();
-else window.addEventListener("load", hubLoadHandler, { once: true });
+/** When a notification tap keeps the home menu away, the games are fetched ahead all the same. */
+const PRELOAD_AT_LATEST_MS = 3000;
+const onLoad = () => {
+  hubLoadHandler();
+  setTimeout(() => preloadGamesWhenIdle(HUB_GAMES), PRELOAD_AT_LATEST_MS);
+};
+if (document.readyState === "complete") onLoad();
+else window.addEventListener("load", onLoad, { once: true });

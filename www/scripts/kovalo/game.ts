@@ -1,20 +1,26 @@
 /**
- * Kovalo on the hub: the script's set-up, its page-ready steps, opening the game and starting a level
- * from the level list.
+ * Kovalo on the hub, the module loaded when the game is first used: its activation (markup, links and
+ * bindings), opening the game and starting a level from the level list. What the start-up needs of the
+ * game before that is in startup.ts.
  */
 import { fetchText } from "../../lib/http.ts";
 import { platform } from "../../lib/platform/index.ts";
 import { randomInt } from "../../lib/random.ts";
-import { serviceBase } from "../../lib/settings.ts";
 import { storage } from "../../lib/storage.ts";
 import { laterInGame } from "../gameSteps.ts";
 import { closeModal, genModalSkeleton, openShell, setModalContent2 } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
 import { hideOtherSec, show } from "../init.ts";
-import { requestReward } from "../libs/interstitial.ts";
 import { displayHintCount, kvoLocalstorage } from "../wallet.ts";
-import { bindBoard, boardLinks, buildBoard, removeHintHelp } from "./board.ts";
-import { dialogLinks, showEasyModeLetter, showWchtpSwal, showWcModal, toggleEasyMode } from "./dialogs.ts";
+import { bindBoard, boardLinks, buildBoard, randomAlphaReveal, removeHintHelp } from "./board.ts";
+import {
+  dialogLinks,
+  showEasyModeLetter,
+  showShareAppModal,
+  showWchtpSwal,
+  showWcModal,
+  toggleEasyMode,
+} from "./dialogs.ts";
 import { type LevelRecord, levelRecord, parseLevelList, wcPzlCnt } from "./levelData.ts";
 import {
   checkIfAllSolved,
@@ -26,6 +32,7 @@ import {
 } from "./levelEnd.ts";
 import { injectKovaloMarkup } from "./markup.ts";
 import { RATE_US_LEVELS } from "./rules.ts";
+import { screenAtLoad } from "./startup.ts";
 import { kvo, loadKovaloState } from "./state.ts";
 import { dragButtonSet, kvoBindEvents, wheelLinks } from "./wheel.ts";
 
@@ -48,9 +55,12 @@ export async function loadLevelList(): Promise<(LevelRecord | null)[] | null> {
   return levelList;
 }
 
-/** Script load: state, markup and the links between the game's modules. */
-export function setUpKovalo(): void {
-  loadKovaloState();
+/**
+ * The first use: the state's memory copies, the markup, the links between the game's modules, then
+ * the bindings and counters of the page-ready steps.
+ */
+export function activate(): void {
+  loadKovaloState(screenAtLoad);
   injectKovaloMarkup();
   boardLinks.dragButtonSet = dragButtonSet;
   boardLinks.onFirstGrowth = () => void showWchtpSwal();
@@ -59,35 +69,17 @@ export function setUpKovalo(): void {
   dialogLinks.swalLevelFinish = swalLevelFinish;
   dialogLinks.startKovaloGame = startKovaloGame;
   levelEndLinks.startKovaloGame = startKovaloGame;
-}
-
-/** The plain wake-up request to the telemetry service; its reply and any failure are ignored. */
-export function wakeupServer(): void {
-  void fetchText(`${serviceBase("QUORVEL_TELEMETRY_URL")}/wakeup`, {
-    headers: { Accept: "application/json" },
-  });
-}
-
-/** Page ready, in order. */
-export function kovaloPageReady(): void {
-  kvoLocalstorage("kvoPzlid", null, "define");
-  kvoLocalstorage("kvoHints", null, "define");
   kvoBindEvents();
   bindBoard();
-  wakeupServer();
-  storage.ensureDefault("kvoMaxPzlId", Math.max(1, storage.getInt("kvoPzlid", 1)));
-  storage.ensureDefault("kvoeasymode", "on");
   showEasyModeLetter();
   kvoLocalstorage("kvoHints", null, "get");
-  document.addEventListener("click", (event) => {
-    const target = event.target instanceof Element ? event.target : null;
-    if (target?.closest(".divWordHint, .divWbWordHint")) requestReward("adForKvoHints");
-  });
   const counter = $("vWordsP1");
   if (counter) counter.textContent = String(kvo.validWordFCnt);
   document.querySelector("#htmlKovalo .clsWcContinue")?.addEventListener("click", continueLevel);
   document.querySelector("#divInfoHintSec .clsImgModeEasy")?.addEventListener("click", toggleEasyMode);
 }
+
+export { kvo, randomAlphaReveal, showShareAppModal, showWcModal };
 
 /** Opens the game at the stored level. */
 export function startKovalo(): void {

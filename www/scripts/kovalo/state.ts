@@ -55,11 +55,11 @@ export const kvo: KovaloState = {
   finishShownFor: 0,
 };
 
-/** Script load: the progress keys' defaults, their memory copies and the screen size. */
+/**
+ * The progress lists' memory copies and the screen size the game scales by. Their keys' defaults are
+ * written at start-up (startup.ts).
+ */
 export function loadKovaloState(win: Pick<Window, "innerWidth" | "innerHeight"> = window): void {
-  storage.ensureDefault("wordsGuessedCorrect", "");
-  storage.ensureDefault("lettersRevealed", "");
-  storage.ensureDefault("shareAppClicked", "N");
   kvo.wordsGuessedCorrect = readList(storage.getTextOr("wordsGuessedCorrect", ""));
   kvo.lettersRevealed = readList(storage.getTextOr("lettersRevealed", ""));
   kvo.scrnWidth = Math.trunc(win.innerWidth);

@@ -2,14 +2,14 @@
  * The dialogs the Pellium quiz shares with the riddle quiz: the answer dialog ("done") and the
  * end-of-pack dialog ("packfinish"). The body attribute `playingfor` says which quiz opened them.
  */
-import { hideModalShell } from "../lib/modal.ts";
-import { type KeyValueStore, storage } from "../lib/storage.ts";
-import { hub } from "./globals.ts";
-import { registerModalPage, showModal } from "./helpers/modal.ts";
-import { hubHooks } from "./hooks.ts";
-import { hide, playNextLevel, replayQuizLevel, show, socialShare } from "./init.ts";
-import { gradeKey, packFinishView } from "./pelliumRules.ts";
-import { fnVidUnlockNext } from "./wallet.ts";
+import { hideModalShell } from "../../lib/modal.ts";
+import { type KeyValueStore, storage } from "../../lib/storage.ts";
+import { hub } from "../globals.ts";
+import { registerModalPage, showModal } from "../helpers/modal.ts";
+import { hubHooks } from "../hooks.ts";
+import { hide, playNextLevel, replayQuizLevel, show, socialShare } from "../init.ts";
+import { fnVidUnlockNext } from "../wallet.ts";
+import { gradeKey, packFinishView } from "./rules.ts";
 
 function playingRiddles(): boolean {
   return document.body.getAttribute("playingfor") === "riddles";

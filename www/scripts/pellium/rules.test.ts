@@ -15,7 +15,7 @@ import {
   recordFor,
   resolvePack,
   shownPosition,
-} from "./pelliumRules.ts";
+} from "./rules.ts";
 
 const utf8Base64 = (value: unknown) => Buffer.from(JSON.stringify(value), "utf8").toString("base64");
 

@@ -3,8 +3,8 @@
  * end of a pack, when an interstitial is due, and reading a question file. Nothing here touches the page.
  */
 
-import { type RandomSource, randomInt } from "../lib/random.ts";
-import type { AnswerNumber, QuizRecord } from "./globals.ts";
+import { type RandomSource, randomInt } from "../../lib/random.ts";
+import type { AnswerNumber, QuizRecord } from "../globals.ts";
 
 export const QUESTIONS_PER_FILE = 100;
 export const QUESTIONS_PER_PACK = 10;

@@ -1,19 +1,21 @@
 /**
- * The Pellium quiz on the shared quiz screen: starting a pack, loading a question, taking an answer
- * with its feedback, and the end of a pack. The rules it applies live in pelliumRules.ts; its dialogs
- * in pelliumDialogs.ts.
+ * The Pellium quiz on the shared quiz screen, the module loaded when the quiz is first used: starting a
+ * pack, loading a question, taking an answer with its feedback, and the end of a pack. The rules it
+ * applies live in rules.ts, its dialogs in dialogs.ts; the shell's calls into it are set up by
+ * startup.ts.
  */
-import "../styles/pellium.css";
-import { fetchText } from "../lib/http.ts";
-import type { RandomSource } from "../lib/random.ts";
-import { storage } from "../lib/storage.ts";
-import { stillIn } from "./gameSteps.ts";
-import { hub, type QuizRecord } from "./globals.ts";
-import { closeModal, genModalSkeleton, openShell, setModalContent2, showModal } from "./helpers/modal.ts";
-import { hubHooks } from "./hooks.ts";
-import { blink, getRandomColor, hideOtherSec, hidePage, resetSolveCnt, show, showPage } from "./init.ts";
-import { showInterstitial } from "./libs/interstitial.ts";
-import { registerPelliumDialogs, showPackFinish } from "./pelliumDialogs.ts";
+import "../../styles/pellium.css";
+import { fetchText } from "../../lib/http.ts";
+import type { RandomSource } from "../../lib/random.ts";
+import { storage } from "../../lib/storage.ts";
+import { stillIn } from "../gameSteps.ts";
+import { hub, type QuizRecord } from "../globals.ts";
+import { closeModal, genModalSkeleton, openShell, setModalContent2, showModal } from "../helpers/modal.ts";
+import { hubHooks } from "../hooks.ts";
+import { blink, getRandomColor, hideOtherSec, hidePage, resetSolveCnt, show, showPage } from "../init.ts";
+import { showInterstitial } from "../libs/interstitial.ts";
+import { getSetLocalstorage } from "../wallet.ts";
+import { registerPelliumDialogs, showPackFinish } from "./dialogs.ts";
 import {
   ANSWER_TIMING,
   answerAsksInterstitial,
@@ -30,8 +32,7 @@ import {
   recordFor,
   resolvePack,
   shownPosition,
-} from "./pelliumRules.ts";
-import { getSetLocalstorage } from "./wallet.ts";
+} from "./rules.ts";
 
 /** Where the quiz's draws come from (colours, interstitial flips); a test pins it. */
 let random: RandomSource = Math.random;
@@ -251,10 +252,7 @@ export function checkForPckComplete(showDialogs = true): void {
   if (showDialogs && coinFlip(random)) showInterstitial();
 }
 
-/** Wires the quiz into the shell: its answer check, its loader, its pack start and its dialogs. */
-export function registerPellium(): void {
-  hubHooks.checkPelliumAnswer = checkAnswer;
-  hubHooks.loadPelliumQuestion = () => void getpuzzle();
-  hubHooks.startPelliumPack = startPack;
+/** The first use: the dialogs it shares with the riddle quiz get their post-processing. */
+export function activate(): void {
   registerPelliumDialogs();
 }
