@@ -1,6 +1,7 @@
 import { copyFileSync, mkdirSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { gameChunkName } from "./tools/build/chunk-names.ts";
 import { classifyWwwFiles } from "./tools/build/www-files.ts";
 import { buildTimeSettings } from "./www/lib/settings-defaults.ts";
 
@@ -20,12 +21,6 @@ function copyWwwAssets(): Plugin {
       }
     },
   };
-}
-
-/** A hub game's lazily loaded module is named after its folder (assets/kovalo-….js), not "game". */
-function gameChunkName(chunk: { facadeModuleId: string | null }): string {
-  const game = chunk.facadeModuleId?.match(/\/scripts\/([\w-]+)\/game\.ts$/)?.[1];
-  return game ? `assets/${game}-[hash].js` : "assets/[name]-[hash].js";
 }
 
 export default defineConfig({

@@ -47,3 +47,20 @@ export async function expectAboveBanner(page: Page, target: Locator): Promise<nu
   }
   return boxes.length;
 }
+
+/** The browser's notifications granted, each one tapped as soon as it shows; their tags land in `shown`. */
+export async function tapEveryNotification(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    class TappedNotification {
+      static permission = "granted";
+      onclick: (() => void) | null = null;
+      constructor(_title: string, options: { tag?: string } = {}) {
+        (window as unknown as { shown: string[] }).shown ??= [];
+        (window as unknown as { shown: string[] }).shown.push(options.tag ?? "");
+        setTimeout(() => this.onclick?.(), 0);
+      }
+      close() {}
+    }
+    Object.defineProperty(window, "Notification", { value: TappedNotification });
+  });
+}

@@ -1,6 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { expectAboveBanner, openHubPastLoad, seedStorage, testBanner } from "./hubPage.ts";
+import {
+  expectAboveBanner,
+  openHubPastLoad,
+  seedStorage,
+  tapEveryNotification,
+  testBanner,
+} from "./hubPage.ts";
 
 /** Question n of the fixture: its right answer cycles through the four buttons. */
 const answerOf = (n: number) => String(((n - 1) % 4) + 1);
@@ -45,22 +51,6 @@ async function pinRandom(page: Page): Promise<void> {
 const menu = (page: Page) => page.locator("dialog.bs-example-modal-sm[open]");
 const option = (page: Page, n: number | string) => page.locator(`#option${n}`);
 
-/** The browser's notifications granted, each one tapped as soon as it shows; their tags land in `shown`. */
-async function tapEveryNotification(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    class TappedNotification {
-      static permission = "granted";
-      onclick: (() => void) | null = null;
-      constructor(_title: string, options: { tag?: string } = {}) {
-        (window as unknown as { shown: string[] }).shown ??= [];
-        (window as unknown as { shown: string[] }).shown.push(options.tag ?? "");
-        setTimeout(() => this.onclick?.(), 0);
-      }
-      close() {}
-    }
-    Object.defineProperty(window, "Notification", { value: TappedNotification });
-  });
-}
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
 function collectErrors(page: Page): string[] {

@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { gameChunkName } from "../../tools/build/chunk-names.ts";
 import { classifyWwwFiles } from "../../tools/build/www-files.ts";
 
 // Pages that exist only for the browser tests, built apart so that the app's own build stays clean.
@@ -17,6 +18,7 @@ export default defineConfig({
       input: Object.fromEntries(
         classifyWwwFiles(root).pages.map((rel) => [rel.replace(/\.html$/, ""), resolve(root, rel)]),
       ),
+      output: { chunkFileNames: gameChunkName },
     },
   },
 });
