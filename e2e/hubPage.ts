@@ -49,7 +49,7 @@ export async function expectAboveBanner(page: Page, target: Locator): Promise<nu
 }
 
 /** The browser's notifications granted, each one tapped as soon as it shows; their tags land in `shown`. */
-export async function tapEveryNotification(page: Page): Promise<void> {
+async function tapEveryNotification(page: Page): Promise<void> {
   await page.addInitScript(() => {
     class TappedNotification {
       static permission = "granted";
@@ -63,4 +63,25 @@ export async function tapEveryNotification(page: Page): Promise<void> {
     }
     Object.defineProperty(window, "Notification", { value: TappedNotification });
   });
+}
+
+/**
+ * Opens the hub on a paused clock with one notification due 300 ms after the start, granted and tapped
+ * as soon as it shows, so the tap comes while the page starts.
+ */
+export async function openHubWithNotificationTap(
+  page: Page,
+  notification: { id: number; title: string; text: string },
+  seed: Record<string, string> = {},
+): Promise<void> {
+  const start = Date.parse("2026-01-30T09:00:00");
+  await tapEveryNotification(page);
+  await seedStorage(page, {
+    ...seed,
+    quorvelNotificationSchedule: JSON.stringify([{ ...notification, at: start + 300 }]),
+  });
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 10);
+  await page.goto("/");
+  await page.waitForLoadState("load");
 }

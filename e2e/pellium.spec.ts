@@ -1,12 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import {
-  expectAboveBanner,
-  openHubPastLoad,
-  seedStorage,
-  tapEveryNotification,
-  testBanner,
-} from "./hubPage.ts";
+import { expectAboveBanner, openHubPastLoad, openHubWithNotificationTap, testBanner } from "./hubPage.ts";
 
 /** Question n of the fixture: its right answer cycles through the four buttons. */
 const answerOf = (n: number) => String(((n - 1) % 4) + 1);
@@ -215,17 +209,7 @@ test.describe("notifications", () => {
     page,
   }) => {
     await serveFixtures(page);
-    const start = Date.parse("2026-01-30T09:00:00");
-    await tapEveryNotification(page);
-    await seedStorage(page, {
-      quorvelNotificationSchedule: JSON.stringify([
-        { id: 105, title: "Kovalo", text: "Play", at: start + 300 },
-      ]),
-    });
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(start + 10);
-    await page.goto("/");
-    await page.waitForLoadState("load");
+    await openHubWithNotificationTap(page, { id: 105, title: "Kovalo", text: "Play" });
     await page.clock.runFor(400);
     expect(await page.evaluate(() => (window as unknown as { shown: string[] }).shown)).toEqual(["105"]);
     await page.clock.runFor(500);
@@ -242,17 +226,7 @@ test.describe("notifications", () => {
 
   test("a tap on an id that leads nowhere leaves the home menu to open", async ({ page }) => {
     await serveFixtures(page);
-    const start = Date.parse("2026-01-30T09:00:00");
-    await tapEveryNotification(page);
-    await seedStorage(page, {
-      quorvelNotificationSchedule: JSON.stringify([
-        { id: 200, title: "Hint", text: "word", at: start + 300 },
-      ]),
-    });
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(start + 10);
-    await page.goto("/");
-    await page.waitForLoadState("load");
+    await openHubWithNotificationTap(page, { id: 200, title: "Hint", text: "word" });
     await page.clock.runFor(900);
     await expect(menu(page).locator("#dvPlayBox")).toBeVisible();
   });

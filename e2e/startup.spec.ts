@@ -1,6 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { openHubPastLoad, seedStorage, tapEveryNotification } from "./hubPage.ts";
+import { openHubPastLoad, openHubWithNotificationTap } from "./hubPage.ts";
 
 /** Kovalo's lazily loaded module, as the build names it. */
 const KOVALO_CHUNK = /\/assets\/kovalo-[\w-]+\.js$/;
@@ -161,19 +161,11 @@ test.describe("hub games loaded when first used", () => {
   }) => {
     const errors = collectErrors(page);
     await countLevelRequests(page);
-    const start = Date.parse("2026-01-30T09:00:00");
-    await tapEveryNotification(page);
-    await seedStorage(page, {
-      ...AT_LEVEL_2,
-      wotdbb: "1",
-      quorvelNotificationSchedule: JSON.stringify([
-        { id: 105, title: "Kovalo", text: "Play", at: start + 300 },
-      ]),
-    });
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(start + 10);
-    await page.goto("/");
-    await page.waitForLoadState("load");
+    await openHubWithNotificationTap(
+      page,
+      { id: 105, title: "Kovalo", text: "Play" },
+      { ...AT_LEVEL_2, wotdbb: "1" },
+    );
     await page.clock.runFor(400);
     await expect(board(page)).toHaveCount(3);
     await page.clock.runFor(1000);
