@@ -35,7 +35,7 @@ export const OFFENSIVE_START =
 export const ABBREVIATIONS = words(
   "est sec secs sis rep reps ref refs semi semis mic mics info limo limos auto autos vet vets cam cams ad",
   "ads con cons pro pros comp comps deb debs doc docs frat frats med meds prep preps temp temps tech techs",
-  "intro intros exec execs gran grans non com",
+  "intro intros exec execs gran grans non com gal gals",
 );
 
 /** Speech spelt as it sounds: slang spellings and fillers that the subtitles count but no puzzle wants. */

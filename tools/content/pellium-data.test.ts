@@ -9,8 +9,19 @@ import {
   questionIndex,
   recordFor,
 } from "../../www/scripts/pellium/rules.ts";
-import { generate, loadSources, NOTIFY_WORDS_PATH, QUESTION_DIR } from "./pellium.ts";
+import { isFitWord } from "./fitness.ts";
+import { loadDictionaryEn } from "./hunspell.ts";
+import {
+  cleanDefinition,
+  generate,
+  loadSources,
+  mentions,
+  NOTIFY_WORDS_PATH,
+  QUESTION_DIR,
+  semanticField,
+} from "./pellium.ts";
 import { decodeQuizFile, type QuizRecord } from "./quiz-file.ts";
+import { loadWordNet, type Synset } from "./wordnet.ts";
 
 const FILES = [100, 200, 300, 400, 500, 600];
 const read = (path: string) => readFileSync(path, "utf8");
@@ -74,6 +85,53 @@ describe("Pellium question files", () => {
     const texts = new Set(earlier.map((r) => r.songtext));
     const keys = new Set(earlier.map((r) => r.pzlUniqueKey));
     expect(last.filter((r) => texts.has(r.songtext) || keys.has(r.pzlUniqueKey))).toEqual([]);
+  });
+
+  it("asks for fit words only, and never names the answer or its stem in the definition", () => {
+    const speller = loadDictionaryEn();
+    const faults = (questions as QuizRecord[]).flatMap((record, i) => {
+      const answer = options(record)[Number(record.answer) - 1] ?? "";
+      return [
+        ...options(record)
+          .filter((word) => !isFitWord(word, speller))
+          .map((word) => `question ${i + 1}: ${word} is not fit`),
+        ...(mentions(record.songtext, answer)
+          ? [`question ${i + 1}: "${record.songtext}" names ${answer}`]
+          : []),
+      ];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it("draws the distractors from the answer's field, never from its synonyms, hypernyms or hyponyms", () => {
+    const wordnet = loadWordNet();
+    const words = (synsets: Synset[]) => new Set(synsets.flatMap((s) => s.words.map((w) => w.toLowerCase())));
+    const faults = (questions as QuizRecord[]).flatMap((record, i) => {
+      const where = `question ${i + 1}`;
+      const answer = options(record)[Number(record.answer) - 1] ?? "";
+      const sense = wordnet
+        .senses(answer)
+        .find((s) => cleanDefinition(s.definition, s.pos) === record.songtext);
+      if (sense === undefined) return [`${where}: no sense of ${answer} reads "${record.songtext}"`];
+      const field = semanticField(wordnet, sense);
+      const close = words([
+        sense,
+        ...wordnet.related(sense, ["@", "@i", "~", "~i"]),
+        ...wordnet.related(sense, ["@", "@i"]).flatMap((s) => wordnet.related(s, ["@", "@i"])),
+      ]);
+      return options(record)
+        .filter((word) => word !== answer)
+        .flatMap((word) => {
+          const own = wordnet.senses(word, sense.pos);
+          if (own.length === 0) return [`${where}: ${word} is no ${sense.pos} like ${answer}`];
+          if (!own.some((s) => semanticField(wordnet, s) === field))
+            return [`${where}: ${word} is outside the field of ${answer}`];
+          if (close.has(word)) return [`${where}: ${word} is a synonym, hypernym or hyponym of ${answer}`];
+          if (mentions(record.songtext, word)) return [`${where}: the definition names ${word}`];
+          return [];
+        });
+    });
+    expect(faults).toEqual([]);
   });
 
   it("spreads the right answer evenly over the four buttons", () => {

@@ -1,13 +1,14 @@
 /**
- * Generates the Pellium word-meaning quiz: 600 questions, each a WordNet definition with its word and
- * three other words of the same part of speech and similar frequency, in six question files of 100, and
- * the word-of-the-day list. Run with `npx tsx tools/content/pellium.ts`; the output depends only on the
+ * Generates the Pellium word-meaning quiz: 600 questions, each a WordNet definition of a word's everyday
+ * sense with the word and three wrong options of its semantic field and similar frequency, in six
+ * question files of 100, and the word-of-the-day list. Run with `npx tsx tools/content/pellium.ts`; the output depends only on the
  * seed and the pinned word lists, so a rerun rewrites the same bytes.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type RandomSource, shuffle } from "../../www/lib/random.ts";
+import { isFitWord } from "./fitness.ts";
 import { loadSubtlex, lowerCaseWords, type RankedWord } from "./frequency.ts";
 import { loadDictionaryEn, type SpellChecker } from "./hunspell.ts";
 import { baseForms } from "./inflection.ts";
@@ -37,6 +38,11 @@ export interface VocabularyWord {
   tagCount: number;
   /** Share of the word's tagged uses that fall in that part of speech. */
   posShare: number;
+  /**
+   * True when that sense is plainly the everyday one: clearly the most used of the part of speech, and a
+   * sense the word stands near the head of ("zero" is the eleventh word of "a quantity of no importance").
+   */
+  everyday: boolean;
 }
 
 export interface Question {
@@ -73,11 +79,12 @@ const NOT_CONTENT_WORDS = wordSet(
   "upon about around after before behind beyond across along among against within without",
 );
 
-/** Mild oaths and words with a crude or touchy sense that WordNet does not mark as such. */
-const UNFIT_WORDS = wordSet(
-  "damn darn hell crap bloody bastard bitch piss screw sucker babe booze butt gay ass arse dick boob",
-  "goddamn goddam damned sis stud sire dope fella chick sec jackass abortion cocaine heroin suicide urine",
-  "autopsy rape",
+/**
+ * Words fine in a word game but with a touchy or crude sense that a definition would spell out, which
+ * WordNet does not mark as such; the shared fitness check refuses the rest.
+ */
+const TOUCHY_WORDS = wordSet(
+  "darn screw babe booze gay goddamn goddam stud fella chick jackass abortion urine autopsy",
 );
 
 /** Irregular forms that are also lemmas of their own ("found" a company, "fell" a tree, "men" a workforce). */
@@ -127,9 +134,34 @@ function tokens(text: string): string[] {
   return text.toLowerCase().match(/[a-z]+/g) ?? [];
 }
 
-/** True when the text names the word or a form of it. */
+function sharedBeginning(a: string, b: string): number {
+  let n = 0;
+  while (n < a.length && a.charAt(n) === b.charAt(n)) n++;
+  return n;
+}
+
+/**
+ * True when the token is the word, a form of it or a word built on its stem: "running" for "run",
+ * "asleep" for "sleep" and the reverse, "assured" for "sure", "privacy" for "private". Errs towards true.
+ */
+export function sharesStem(token: string, word: string): boolean {
+  if (token === word) return true;
+  if (token.length < 3) return false;
+  if (sameRoot(token, word)) return true;
+  const wordRoot = roughRoot(word);
+  const tokenRoot = roughRoot(token);
+  if (
+    (wordRoot.length >= 3 && token.includes(wordRoot)) ||
+    (tokenRoot.length >= 4 && word.includes(tokenRoot))
+  )
+    return true;
+  const shared = sharedBeginning(token, word);
+  return shared >= 4 && shared >= Math.min(token.length, word.length) - 2;
+}
+
+/** True when the text names the word, a form of it or a word on its stem. */
 export function mentions(text: string, word: string): boolean {
-  return tokens(text).some((token) => (token.length >= 3 && sameRoot(token, word)) || token === word);
+  return tokens(text).some((token) => sharesStem(token, word));
 }
 
 /**
@@ -145,6 +177,8 @@ export function cleanDefinition(definition: string, pos: PartOfSpeech, maxLength
     text = text.replace(/\s*\([^()]*\)/g, "");
   }
   if (/[()<>&"`{}[\]\\|_:]/.test(text)) return undefined;
+  // A list that runs on into a clause ("without slope, tilt in which no part is higher") reads garbled.
+  if (/,\s*\w+\s+(in|of|at|on|by|to|for|with|from)\s+which\b/.test(text)) return undefined;
   // An aside in brackets can leave its sentence hanging ("be present at, etc.").
   if (/\b(a|an|the|of|at|in|to|for|with|on|by|from|as|or|and)\s*([,;.]|$)/i.test(text)) return undefined;
   const clauses = text
@@ -220,6 +254,13 @@ function isUnfit(wordnet: WordNet, word: string): boolean {
     );
 }
 
+/** How many times more used than the next sense the everyday sense must be. */
+const EVERYDAY_LEAD = 1.5;
+/** Fewer tagged uses than this say too little about which sense is the everyday one to ask. */
+const MIN_ANSWER_TAGS = 5;
+/** The furthest place among its synonyms, from 0, that a word may stand at in its everyday sense. */
+const EVERYDAY_HEAD = 2;
+
 /** The lower-case dictionary words that WordNet knows, each with its most used part of speech and sense. */
 export function buildVocabulary(sources: Sources, maxRank = 25000): VocabularyWord[] {
   const { speller, wordnet } = sources;
@@ -227,8 +268,8 @@ export function buildVocabulary(sources: Sources, maxRank = 25000): VocabularyWo
   const ranks = new Map(sources.words.map((entry) => [entry.word, entry.rank]));
   for (const { word, rank } of lowerCaseWords(sources.words)) {
     if (rank > maxRank) break;
-    if (!/^[a-z]{3,12}$/.test(word) || !speller.check(word) || speller.isTaboo(word)) continue;
-    if (NOT_CONTENT_WORDS.has(word) || IRREGULAR_FORMS.has(word) || UNFIT_WORDS.has(word)) continue;
+    if (!/^[a-z]{3,12}$/.test(word) || !speller.check(word) || !isFitWord(word, speller)) continue;
+    if (NOT_CONTENT_WORDS.has(word) || IRREGULAR_FORMS.has(word) || TOUCHY_WORDS.has(word)) continue;
     // Hunspell lists a regular form under its stem only, so a word that is no stem is an inflection; a
     // stem that looks like an inflection of a more frequent lemma ("works", "news") is counted as one too.
     const inflected = baseForms(word).some(
@@ -237,15 +278,16 @@ export function buildVocabulary(sources: Sources, maxRank = 25000): VocabularyWo
         (!speller.isStem(word) || (ranks.get(base) ?? Number.POSITIVE_INFINITY) < rank),
     );
     if (inflected || isUnfit(wordnet, word)) continue;
-    let best: { pos: PartOfSpeech; total: number; sense: Synset; tagCount: number } | undefined;
+    let best: { pos: PartOfSpeech; total: number; sense: Synset; tagCount: number; next: number } | undefined;
     let allTags = 0;
     for (const pos of PARTS_OF_SPEECH) {
       let total = 0;
-      let top: { sense: Synset; tagCount: number } | undefined;
+      let top: { sense: Synset; tagCount: number; next: number } | undefined;
       for (const sense of wordnet.senses(word, pos)) {
         const tagCount = wordnet.tagCount(word, pos, sense.offset);
         total += tagCount;
-        if (top === undefined || tagCount > top.tagCount) top = { sense, tagCount };
+        if (top === undefined || tagCount > top.tagCount) top = { sense, tagCount, next: top?.tagCount ?? 0 };
+        else if (tagCount > top.next) top.next = tagCount;
       }
       allTags += total;
       if (top && (best === undefined || total > best.total)) best = { pos, total, ...top };
@@ -263,35 +305,120 @@ export function buildVocabulary(sources: Sources, maxRank = 25000): VocabularyWo
       sense: best.sense,
       tagCount: best.tagCount,
       posShare: best.total / allTags,
+      everyday: best.tagCount >= EVERYDAY_LEAD * best.next && best.sense.words.indexOf(word) <= EVERYDAY_HEAD,
     });
   }
   return vocabulary;
 }
 
-/** Synsets whose words would also answer the definition of `sense`, or come too close to it. */
+/** Words too common in definitions to say what one is about. */
+const DEFINITION_GLUE = wordSet(
+  "the and for with from that which who whom whose into onto upon than then this these those its it's",
+  "one one's something someone somebody anything anyone being been have has had not any all some other",
+  "more most very such especially usually often part kind type form state act quality",
+);
+
+/** The words of a definition that carry its meaning. */
+function contentWords(text: string): Set<string> {
+  return new Set(tokens(text).filter((token) => token.length >= 3 && !DEFINITION_GLUE.has(token)));
+}
+
+/** True when the other text holds at least half the content words of the first, and one at the least. */
+function sharesMostOf(words: ReadonlySet<string>, other: ReadonlySet<string>): boolean {
+  if (words.size === 0) return false;
+  let shared = 0;
+  for (const word of words) if (other.has(word)) shared++;
+  return shared > 0 && shared * 2 >= words.size;
+}
+
+const HYPERNYMS = ["@", "@i"];
+const HYPONYMS = ["~", "~i"];
+/** Pointers to senses so close that their words could answer the definition: the adjective cluster, see-also, verb groups, derived words. */
+const CLOSE = ["&", "^", "$", "+", "\\", "="];
+
+/** Synsets within `depth` steps along the pointers. */
+function reach(wordnet: WordNet, from: Synset, symbols: readonly string[], depth: number): Synset[] {
+  const found: Synset[] = [];
+  let layer = [from];
+  for (let step = 0; step < depth; step++) {
+    layer = layer.flatMap((synset) => wordnet.related(synset, symbols));
+    found.push(...layer);
+  }
+  return found;
+}
+
+/**
+ * Synsets whose words would also answer the definition of `sense`, or come too close to it: every sense
+ * of the word itself, its hypernyms and hyponyms two levels deep, and its cluster, groups and derivations.
+ */
 function nearSynsets(wordnet: WordNet, word: string, sense: Synset): Set<string> {
   const near = new Set<string>(wordnet.senses(word).map(senseKey));
   near.add(senseKey(sense));
-  const hypernyms = new Set(
-    sense.pointers.filter((p) => p.symbol === "@" || p.symbol === "@i").map((p) => `${p.pos}${p.offset}`),
-  );
-  for (const related of wordnet.related(sense)) {
-    near.add(senseKey(related));
-    // Siblings under a shared hypernym ("cat" for "dog"), and the rest of an adjective's cluster.
-    const onward = hypernyms.has(senseKey(related)) ? ["~", "~i"] : ["&"];
-    for (const second of wordnet.related(related, onward)) near.add(senseKey(second));
-  }
+  const heads = sense.satellite ? wordnet.related(sense, ["&"]) : [];
+  for (const synset of [
+    ...reach(wordnet, sense, HYPERNYMS, 2),
+    ...reach(wordnet, sense, HYPONYMS, 2),
+    ...wordnet.related(sense, CLOSE),
+    // A satellite's head adjective and the head's other satellites say nearly the same.
+    ...heads,
+    ...heads.flatMap((head) => wordnet.related(head, ["&"])),
+  ])
+    near.add(senseKey(synset));
   return near;
+}
+
+/**
+ * Where a sense belongs: WordNet's lexicographer file for nouns and verbs ("noun.food", "verb.motion");
+ * for an adjective, which WordNet files all together, the file of the nouns it names a quality of
+ * ("hot" with "heat" in noun.physical_property, "happy" with "happiness" in noun.feeling).
+ */
+export function semanticField(wordnet: WordNet, sense: Synset): string {
+  if (sense.pos !== "a") return `${sense.pos}${sense.lexFile}`;
+  const heads = sense.satellite ? wordnet.related(sense, ["&"]) : [];
+  for (const synset of [sense, ...heads]) {
+    const noun = wordnet.related(synset, ["=", "+", "\\"]).find((related) => related.pos === "n");
+    if (noun !== undefined) return `a-n${noun.lexFile}`;
+  }
+  return `a${sense.lexFile}`;
+}
+
+/**
+ * Kin of a sense that make the most tempting wrong options: the other hyponyms of its hypernyms ("wolf"
+ * for "dog") and the hypernyms' own siblings and their hyponyms ("cat"); for an adjective, its antonym's cluster.
+ */
+function kinSynsets(wordnet: WordNet, sense: Synset): Set<string> {
+  const kin = new Set<string>();
+  for (const parent of wordnet.related(sense, HYPERNYMS)) {
+    for (const sibling of wordnet.related(parent, HYPONYMS)) kin.add(senseKey(sibling));
+    for (const grand of wordnet.related(parent, HYPERNYMS))
+      for (const aunt of wordnet.related(grand, HYPONYMS)) {
+        kin.add(senseKey(aunt));
+        for (const cousin of wordnet.related(aunt, HYPONYMS)) kin.add(senseKey(cousin));
+      }
+  }
+  const heads = sense.satellite ? wordnet.related(sense, ["&"]) : [sense];
+  for (const antonym of heads.flatMap((head) => wordnet.related(head, ["!"]))) {
+    kin.add(senseKey(antonym));
+    for (const satellite of wordnet.related(antonym, ["&"])) kin.add(senseKey(satellite));
+  }
+  return kin;
 }
 
 function isQuestionSense(entry: VocabularyWord): boolean {
   return !entry.sense.pointers.some((p) => p.symbol === USAGE_POINTER);
 }
 
+/** Kin words among the three distractors, at most. */
+const MAX_KIN = 2;
+/** How far from the answer's frequency, in places of the field's pool, a distractor may be; widened in turn. */
+const REACHES = [12, 25, 50, 100];
+
 /**
- * Three words of the answer's part of speech and near its frequency, none of them a synonym or a close
- * relative of the answer's sense, none named in the definition, none a form of another option.
- * Undefined when the neighbourhood has too few.
+ * Three wrong options from the answer's semantic field and near its frequency, up to two of them close
+ * kin where WordNet has some: none a synonym, hypernym, hyponym or near sense of the answer, none named in
+ * the definition, sharing a sense with a word it names or defined in much the same words, none a form of
+ * the answer or of another option. `pool` holds the field's words, most frequent first. Undefined when
+ * the field has too few.
  */
 export function pickDistractors(
   wordnet: WordNet,
@@ -306,20 +433,37 @@ export function pickDistractors(
     const synset = wordnet.synset(key.charAt(0) as PartOfSpeech, Number(key.slice(1)));
     for (const word of synset?.words ?? []) nearWords.add(word.toLowerCase());
   }
+  // A word that shares a sense with a word the definition names would fit it too ("demonstrate" for "To
+  // show, make visible": one of its senses is "show").
+  const named = new Set([...answer.sense.words.map((w) => w.toLowerCase()), ...tokens(definition)]);
+  const asked = contentWords(definition);
+  const kin = kinSynsets(wordnet, answer.sense);
+  const fair = (candidate: VocabularyWord, picked: readonly VocabularyWord[]) => {
+    const { word } = candidate;
+    if (word === answer.word || nearWords.has(word) || sameRoot(word, answer.word)) return false;
+    if (picked.some((other) => other.word === word || sameRoot(other.word, word))) return false;
+    if (mentions(definition, word) || mentions(candidate.sense.definition, answer.word)) return false;
+    return !wordnet.senses(word).some(
+      (sense) =>
+        near.has(senseKey(sense)) ||
+        sense.words.some((synonym) => synonym !== word && named.has(synonym.toLowerCase())) ||
+        // A sense defined in much the same words ("display": "to show, make visible or apparent").
+        (sense.pos === answer.pos && sharesMostOf(asked, contentWords(sense.definition))),
+    );
+  };
   const found = pool.findIndex((entry) => entry.rank >= answer.rank);
   const centre = found < 0 ? pool.length : found;
   const picked: VocabularyWord[] = [];
-  for (const reach of [25, 50, 100]) {
-    const from = Math.max(0, centre - reach);
-    const window = shuffle(pool.slice(from, centre + reach + 1), random);
-    for (const candidate of window) {
+  for (const distance of REACHES) {
+    const around = shuffle(pool.slice(Math.max(0, centre - distance), centre + distance + 1), random);
+    // Two kin words at most: enough to make the question a real choice without crowding it with near-misses.
+    for (const candidate of around) {
+      if (picked.filter((p) => kin.has(senseKey(p.sense))).length === MAX_KIN) break;
+      if (kin.has(senseKey(candidate.sense)) && fair(candidate, picked)) picked.push(candidate);
+    }
+    for (const candidate of around) {
       if (picked.length === 3) break;
-      const { word } = candidate;
-      if (word === answer.word || nearWords.has(word) || sameRoot(word, answer.word)) continue;
-      if (picked.some((other) => other.word === word || sameRoot(other.word, word))) continue;
-      if (mentions(definition, word)) continue;
-      if (wordnet.senses(word).some((sense) => near.has(senseKey(sense)))) continue;
-      picked.push(candidate);
+      if (!kin.has(senseKey(candidate.sense)) && fair(candidate, picked)) picked.push(candidate);
     }
     if (picked.length === 3) return picked;
   }
@@ -341,12 +485,13 @@ export function buildQuestions(sources: Sources, options: PelliumOptions = {}): 
   const random = seededRandom(`${seed}:distractors`);
   const vocabulary = buildVocabulary(sources);
   const plain = foldedRanks(sources.words);
-  const pools = new Map<PartOfSpeech, VocabularyWord[]>();
+  const fields = new Map<string, VocabularyWord[]>();
+  const fieldOf = (entry: VocabularyWord) => semanticField(sources.wordnet, entry.sense);
   for (const entry of vocabulary) {
     if (!isQuestionSense(entry)) continue;
-    const pool = pools.get(entry.pos) ?? [];
-    pool.push(entry);
-    pools.set(entry.pos, pool);
+    const field = fields.get(fieldOf(entry)) ?? [];
+    field.push(entry);
+    fields.set(fieldOf(entry), field);
   }
   const candidates: Question[] = [];
   const usedSenses = new Set<string>();
@@ -354,7 +499,8 @@ export function buildQuestions(sources: Sources, options: PelliumOptions = {}): 
   for (const answer of vocabulary) {
     if (answer.rank > maxRank) break;
     if (answer.rank < minRank || !isQuestionSense(answer)) continue;
-    if (answer.tagCount < 4 || answer.posShare < 0.5 || answer.pos === "r") continue;
+    if (answer.tagCount < MIN_ANSWER_TAGS || answer.posShare < 0.5 || answer.pos === "r" || !answer.everyday)
+      continue;
     const definition = cleanDefinition(answer.sense.definition, answer.pos);
     if (definition === undefined || mentions(definition, answer.word) || !usesPlainWords(definition, plain))
       continue;
@@ -363,7 +509,7 @@ export function buildQuestions(sources: Sources, options: PelliumOptions = {}): 
       sources.wordnet,
       answer,
       definition,
-      pools.get(answer.pos) ?? [],
+      fields.get(fieldOf(answer)) ?? [],
       random,
     );
     if (distractors === undefined) continue;
