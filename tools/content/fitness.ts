@@ -24,7 +24,8 @@ export const OFFENSIVE_WORDS = words(
   "bollock bollocks hooker hookers pimp pimps boner boners bum bums pussy pussies hick hicks seduce seduced",
   "seduces kinky booty breast breasts virgin virgins nudist nudists panties panty undies knickers thong thongs",
   "cripple cripples nipple nipples shag shags slave slaves groin groins loin loins dope dopes hanged",
-  "git gits fart farts farted farting douche douches",
+  "git gits fart farts farted farting douche douches whitey whiteys queer queers moron morons dong dongs",
+  "bondage scat",
 );
 
 /** Beginnings of words that are crude in every form ("fucks", "shitty", "niggaz"). */
@@ -35,21 +36,21 @@ export const OFFENSIVE_START =
 export const ABBREVIATIONS = words(
   "est sec secs sis rep reps ref refs semi semis mic mics info limo limos auto autos vet vets cam cams ad",
   "ads con cons pro pros comp comps deb debs doc docs frat frats med meds prep preps temp temps tech techs",
-  "intro intros exec execs gran grans non com gal gals",
+  "intro intros exec execs gran grans non com gal gals lat lats",
 );
 
 /** Speech spelt as it sounds: slang spellings and fillers that the subtitles count but no puzzle wants. */
 export const SPOKEN_FORMS = words(
   "gonna gotta wanna outta dunno betcha sorta kinda lotta gimme lemme huh hmm uh um uhh umm ooh aah ahh",
   "whoa yeah yep yup nope nah yah hah heh hon bro bros til etc aka vs cos cuz tho thru yer yous ain innit",
-  "summat nowt wot fer dis toots blah",
+  "summat nowt wot fer dis toots blah anyways",
 );
 
 /** Archaic, foreign and crossword fill: real words, but met mostly in old books, phrase books and grids. */
 export const ARCHAIC_WORDS = words(
   "thee thy thine thou hath doth shalt dost ere lest unto sire sires morn morns yea yeas dais iota iotas",
   "sari saris lieu eon eons ashy sac sacs prat prats aye nigh whit rue brig ting ling lac sen loo tor tors",
-  "dos yore roan reeve whir whirs beery signora ciao viva",
+  "dos yore roan reeve whir whirs beery signora senor ciao viva shay shays",
 );
 
 const offensive = new Set(OFFENSIVE_WORDS);

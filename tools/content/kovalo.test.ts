@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { rankWords } from "./frequency.ts";
+import { createSpellChecker } from "./hunspell.ts";
 import {
   bonusWords,
   buildLevels,
+  buildWordPools,
   canSpell,
   chooseAnswers,
   formatLevelFile,
@@ -14,6 +17,7 @@ import {
   splitList,
   type WordPools,
 } from "./kovalo.ts";
+import { createWordNet } from "./wordnet.ts";
 
 const plan = (changes: Partial<LevelPlan>): LevelPlan => ({
   level: 100,
@@ -141,6 +145,39 @@ describe("bonusWords", () => {
   it("lists the spellable words that are not answers, shortest first, then alphabetical", () => {
     const pool = ["tar", "arts", "art", "tsar", "rats", "star", "sea", "stars"].map((w) => poolWord(w));
     expect(bonusWords(poolWord("star"), pool, ["star", "rats"])).toEqual(["art", "tar", "arts", "tsar"]);
+  });
+});
+
+describe("buildWordPools", () => {
+  const sources = {
+    words: rankWords(
+      ["How", "Jack", "info", "parcels", "parcel", "flew", "cat"].map((word, i) => ({
+        word,
+        count: 100 - i,
+      })),
+    ),
+    speller: createSpellChecker(
+      "SFX S Y 1\nSFX S 0 s .\n",
+      "6\nhow\nJack\njack\ninfo\nparcel/S\nflew\ncat\n",
+    ),
+    wordnet: createWordNet({
+      data: { n: "00001000 06 n 01 parcel 0 000 | a package\n00001100 05 n 01 cat 0 000 | a pet\n" },
+      index: { n: "parcel n 1 0 1 1 00001000\ncat n 1 0 1 1 00001100\njack n 1 0 1 1 00001000" },
+    }),
+  };
+  const pools = buildWordPools(sources);
+  const words = (list: readonly { word: string }[]) => list.map((w) => w.word);
+
+  it("asks for everyday words, sentence-opening spellings too, but not names' spellings or clipped forms", () => {
+    expect(words(pools.answers)).toEqual(["how", "parcels", "parcel", "flew", "cat"]);
+  });
+
+  it("accepts the clipped forms, names' spellings and irregular forms as bonus words", () => {
+    expect(words(pools.bonus)).toEqual(expect.arrayContaining(["info", "jack", "flew", "how"]));
+  });
+
+  it("builds wheels of base forms only", () => {
+    expect(words(pools.wheels)).toEqual(["how", "parcel", "flew", "cat"]);
   });
 });
 

@@ -119,13 +119,14 @@ export function buildWordPools(sources: Sources): WordPools {
   const inWordNet = (word: string) =>
     wordnet.partsOfSpeech(word).length > 0 ||
     baseForms(word).some((b) => wordnet.partsOfSpeech(b).length > 0);
-  const accepted = (word: string) =>
+  const decent = (word: string) =>
     word.length >= 2 &&
     word.length <= MAX_WHEEL &&
     LETTERS_ONLY.test(word) &&
-    HAS_VOWEL.test(word) &&
     speller.check(word) &&
     !isOffensiveWord(word, speller);
+  // Beyond the everyday words, a word without a vowel is an abbreviation ("mph") more often than a sound.
+  const accepted = (word: string) => decent(word) && HAS_VOWEL.test(word);
 
   const ranks = new Map<string, number>();
   const answers: PoolWord[] = [];
@@ -140,11 +141,11 @@ export function buildWordPools(sources: Sources): WordPools {
   }
 
   const bonusWords = new Set<string>();
-  // Every everyday word counts, names' spellings too ("jack" of "Jack"), and irregular forms and grammar
-  // words that WordNet lacks ("flew", "mice", "theirs").
+  // Every everyday word counts, names' spellings too ("jack" of "Jack"), sounds ("hmm"), and irregular
+  // forms and grammar words that WordNet lacks ("flew", "mice", "theirs").
   for (const { word, rank } of sources.words) {
     const lower = word.toLowerCase();
-    if (rank <= EVERYDAY_RANK && lower.length >= 3 && accepted(lower)) bonusWords.add(lower);
+    if (rank <= EVERYDAY_RANK && lower.length >= 3 && decent(lower)) bonusWords.add(lower);
   }
   // Rare subtitle words that WordNet does not know are mostly abbreviations ("rte", "enc") and numerals.
   for (const [word, rank] of ranks)
