@@ -246,18 +246,55 @@ describe("pickDistractors", () => {
     expect([...seen].sort()).toEqual([...KIN, ...OTHERS].sort());
   });
 
-  it("leaves out a word defined in much the same words", () => {
+  it("leaves out a verb defined in much the same words, but not a noun of the same kind", () => {
+    const verbs = createWordNet({
+      data: {
+        v: [
+          "00006000 39 v 01 reveal 0 000 | make visible",
+          "00006100 39 v 01 display 0 000 | to show, make visible or apparent",
+          "00006200 39 v 01 hide 0 000 | keep out of sight",
+          "00006300 39 v 01 watch 0 000 | look attentively",
+          "00006400 39 v 01 glance 0 000 | take a brief look",
+          "00006500 39 v 01 notice 0 000 | become aware of",
+        ].join("\n"),
+      },
+      index: {
+        v: ["reveal", "display", "hide", "watch", "glance", "notice"]
+          .map((w, i) => `${w} v 1 0 1 1 0000${60 + i}00`)
+          .join("\n"),
+      },
+    });
+    const verb = (word: string, rank: number): VocabularyWord => ({
+      word,
+      rank,
+      pos: "v",
+      sense: verbs.senses(word, "v")[0] as Synset,
+      tagCount: 5,
+      posShare: 1,
+      everyday: true,
+    });
+    const field = ["reveal", "display", "hide", "watch", "glance", "notice"].map((w, i) => verb(w, 100 + i));
+    const cows = new Set<string>();
     for (let seed = 0; seed < 10; seed++) {
       const picks = pickDistractors(
+        verbs,
+        field[0] as VocabularyWord,
+        "To make visible.",
+        field,
+        seededRandom(seed),
+      );
+      expect(picks).toHaveLength(3);
+      expect(picks?.map((d) => d.word)).not.toContain("display");
+      for (const d of pickDistractors(
         wordnet,
         entry("cow", 110),
         "A farm beast kept for milk.",
         pool,
         seededRandom(seed),
-      );
-      expect(picks?.map((d) => d.word)).not.toContain("sheep");
-      expect(picks?.map((d) => d.word)).not.toContain("goat");
+      ) ?? [])
+        cows.add(d.word);
     }
+    expect(cows).toContain("sheep");
   });
 
   it("gives up when the field has fewer than three fair words", () => {

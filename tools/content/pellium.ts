@@ -410,6 +410,9 @@ function isQuestionSense(entry: VocabularyWord): boolean {
 
 /** Kin words among the three distractors, at most. */
 const MAX_KIN = 2;
+/** Kin may be this many times rarer than the answer, or up to this rank for the commonest answers. */
+const KIN_RANK_FACTOR = 3;
+const KIN_RANK_FLOOR = 2000;
 /** How far from the answer's frequency, in places of the field's pool, a distractor may be; widened in turn. */
 const REACHES = [12, 25, 50, 100];
 
@@ -447,20 +450,29 @@ export function pickDistractors(
       (sense) =>
         near.has(senseKey(sense)) ||
         sense.words.some((synonym) => synonym !== word && named.has(synonym.toLowerCase())) ||
-        // A sense defined in much the same words ("display": "to show, make visible or apparent").
-        (sense.pos === answer.pos && sharesMostOf(asked, contentWords(sense.definition))),
+        // A verb or adjective defined in much the same words is a near synonym ("display": "to show, make
+        // visible or apparent" for "reveal"); nouns of a kind are defined alike by nature ("sister").
+        (sense.pos === answer.pos &&
+          answer.pos !== "n" &&
+          sharesMostOf(asked, contentWords(sense.definition))),
     );
   };
+  const picked: VocabularyWord[] = [];
+  // Kin are worth reaching further for in frequency, as long as a player knows them about as well. Two at
+  // most: enough to make the question a real choice without crowding it with near-misses.
+  const kinLimit = Math.max(KIN_RANK_FLOOR, answer.rank * KIN_RANK_FACTOR);
+  const kinWords = shuffle(
+    pool.filter((entry) => kin.has(senseKey(entry.sense)) && entry.rank <= kinLimit),
+    random,
+  );
+  for (const candidate of kinWords) {
+    if (picked.length === MAX_KIN) break;
+    if (fair(candidate, picked)) picked.push(candidate);
+  }
   const found = pool.findIndex((entry) => entry.rank >= answer.rank);
   const centre = found < 0 ? pool.length : found;
-  const picked: VocabularyWord[] = [];
   for (const distance of REACHES) {
     const around = shuffle(pool.slice(Math.max(0, centre - distance), centre + distance + 1), random);
-    // Two kin words at most: enough to make the question a real choice without crowding it with near-misses.
-    for (const candidate of around) {
-      if (picked.filter((p) => kin.has(senseKey(p.sense))).length === MAX_KIN) break;
-      if (kin.has(senseKey(candidate.sense)) && fair(candidate, picked)) picked.push(candidate);
-    }
     for (const candidate of around) {
       if (picked.length === 3) break;
       if (!kin.has(senseKey(candidate.sense)) && fair(candidate, picked)) picked.push(candidate);
