@@ -6,6 +6,7 @@
 import "../styles/menu.css";
 import { fadeIn } from "../lib/effects.ts";
 import { openInTopLayer } from "../lib/modal.ts";
+import { sqlStoreAvailable } from "../lib/sqlSupport.ts";
 import { type KeyValueStore, storage } from "../lib/storage.ts";
 import { toastInfo } from "../lib/toast.ts";
 import { hub } from "./globals.ts";
@@ -131,7 +132,7 @@ export function tessaroLocked(store: KeyValueStore = storage): boolean {
 
 /** Tessaro keeps its levels in an SQL store persisted to IndexedDB; without that it cannot run. */
 export const sqlSupport = {
-  available: (): boolean => typeof indexedDB !== "undefined" && typeof WebAssembly !== "undefined",
+  available: (): boolean => sqlStoreAvailable(),
 };
 
 function bindRow(body: HTMLElement, menuRow: MenuRow): void {
