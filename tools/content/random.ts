@@ -3,7 +3,7 @@
  * generator changes nothing unless its code or sources changed. The draws plug into the page kit's
  * helpers (`shuffle`, `randomInt`, `randomItem` of www/lib/random.ts), which take any random source.
  */
-import type { RandomSource } from "../../www/lib/random.ts";
+import { makeid, type RandomSource } from "../../www/lib/random.ts";
 
 /** Mulberry32: a 32-bit state, period 2^32, floats in [0, 1). Small and good enough for shuffling data. */
 export function mulberry32(seed: number): RandomSource {
@@ -32,11 +32,7 @@ export function seededRandom(seed: number | string): RandomSource {
   return mulberry32(typeof seed === "string" ? seedFromText(seed) : seed);
 }
 
-const ALPHANUMERIC = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
-
-/** `length` characters drawn from A-Z, a-z and 0-9. */
+/** `length` characters drawn from A-Z, a-z and 0-9, as the pages draw their keys. */
 export function randomKey(length: number, random: RandomSource): string {
-  let key = "";
-  for (let i = 0; i < length; i++) key += ALPHANUMERIC[Math.floor(random() * ALPHANUMERIC.length)];
-  return key;
+  return makeid(length, random);
 }

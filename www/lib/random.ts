@@ -39,3 +39,12 @@ export function randomId(): string {
   if (typeof crypto !== "undefined" && typeof crypto.randomUUID === "function") return crypto.randomUUID();
   return `${Date.now().toString(36)}-${getRandomAlpha(12)}`;
 }
+
+const ALPHANUMERIC = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
+
+/** `length` characters, each drawn uniformly from A-Z, a-z and 0-9: the keys of levels and answers. */
+export function makeid(length: number, random: RandomSource = Math.random): string {
+  let key = "";
+  for (let i = 0; i < length; i++) key += ALPHANUMERIC[Math.floor(random() * ALPHANUMERIC.length)];
+  return key;
+}

@@ -1,40 +1,17 @@
-import { IDBFactory } from "fake-indexeddb";
-import initSqlJs from "sql.js";
+import type { IDBFactory } from "fake-indexeddb";
 import { describe, expect, it } from "vitest";
 import { createImageStore, type ImageStore } from "./sqlImage.ts";
 import {
   type Database,
   openStore,
-  type Row,
   SQL_ERROR,
   type SQLError,
   type SQLResultSet,
-  type StoreEnvironment,
   type StoreNotice,
 } from "./sqlStore.ts";
+import { fakeOrigin, queryRows } from "./sqlStoreFake.ts";
 
-const engine = initSqlJs();
-
-/** Two "pages" in tests share one IndexedDB (the origin's) and one lock, like two tabs would. */
-function origin() {
-  const factory = new IDBFactory();
-  let chain: Promise<unknown> = Promise.resolve();
-  let stamps = 0;
-  const env = (overrides: Partial<StoreEnvironment> = {}): StoreEnvironment => ({
-    loadEngine: () => engine,
-    images: (name) => createImageStore(name, factory),
-    withLock: <T>(_name: string, work: () => Promise<T>) => {
-      const run = chain.then(work, work);
-      chain = run.catch(() => {});
-      return run;
-    },
-    now: () => new Date("2026-12-30T12:00:00Z"),
-    newStamp: () => `s${++stamps}`,
-    yieldToPage: () => Promise.resolve(),
-    ...overrides,
-  });
-  return { factory, env, open: (o?: Partial<StoreEnvironment>) => openStore("dbw115", "2", env(o)) };
-}
+const origin = fakeOrigin;
 
 /** One transaction as a promise: the statements' results, or the transaction's error. */
 function run(db: Database, body: (exec: (sql: string, params?: unknown[]) => Promise<SQLResultSet>) => void) {
@@ -52,17 +29,7 @@ function run(db: Database, body: (exec: (sql: string, params?: unknown[]) => Pro
   });
 }
 
-function query(db: Database, sql: string, params: unknown[] = []): Promise<Row[]> {
-  return new Promise((resolve, reject) => {
-    db.transaction(
-      (tx) =>
-        tx.executeSql(sql, params as never[], (_tx, result) =>
-          resolve(Array.from({ length: result.rows.length }, (_, i) => result.rows.item(i))),
-        ),
-      reject,
-    );
-  });
-}
+const query = queryRows;
 
 async function withTable(db: Database) {
   await run(db, (exec) => void exec("CREATE TABLE IF NOT EXISTS t (id INTEGER PRIMARY KEY, v)"));
@@ -305,7 +272,7 @@ describe("opening", () => {
     [
       "a database cut short",
       async (images) => {
-        const sql = await engine;
+        const sql = await fakeOrigin().engine;
         const db = new sql.Database();
         db.run("CREATE TABLE t (id INTEGER PRIMARY KEY, v)");
         for (let i = 0; i < 400; i++) db.run("INSERT INTO t (v) VALUES (?)", [`row ${i} ${"x".repeat(50)}`]);
