@@ -73,3 +73,17 @@ export function isOffensiveWord(word: string, speller: SpellChecker): boolean {
 export function isFitWord(word: string, speller: SpellChecker): boolean {
   return !refused.has(word) && !isOffensiveWord(word, speller);
 }
+
+/**
+ * Insults and filler that passed the lists above when the Kovalo levels were generated. Adding them there
+ * would redraw every Kovalo level, so for now they are refused through `isFitNewWord`, which content made
+ * since asks; they join the lists above when the Kovalo levels are next regenerated.
+ */
+export const LATE_REFUSALS = words("fatso fatsos queer queers gay gays butch moron morons lame ahem");
+
+const lateRefused = new Set(LATE_REFUSALS);
+
+/** `isFitWord`, with the late refusals too. */
+export function isFitNewWord(word: string, speller: SpellChecker): boolean {
+  return !lateRefused.has(word) && isFitWord(word, speller);
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { layWords } from "./laying.ts";
 import { levelLineOf, parseLevelLine, tableForGrid } from "./levelData.ts";
+import { soundnessFault } from "./rules.ts";
 
 describe("level lines", () => {
   it("read back what they were written from", () => {
@@ -41,5 +42,28 @@ describe("laying words on runs", () => {
       ["Sun", "Sky", "Go"],
     );
     expect(cells.map((c) => `${c.row}${c.col}${c.letter}`).join(" ")).toBe("00S 01u 02n 10G 11o 20S 21k 22y");
+  });
+});
+
+describe("levels solvable in any order", () => {
+  const board = (rows: string[]) =>
+    rows.flatMap((row, r) =>
+      [...row].map((letter, c) => ({ row: r, col: c, letter })).filter((cell) => cell.letter !== "."),
+    );
+
+  it.each([
+    ["each word traced only over its own cells", ["SUN", "FLO", "REW"], ["Sun", "Flower"], null],
+    [
+      "a word that can also be traced over another's cells",
+      ["TEA", "TEA"],
+      ["Tea", "Eat"],
+      /"Tea" can also be traced/,
+    ],
+    ["a word the board cannot spell", ["CO", "XL"], ["Cool"], /"Cool" cannot be traced/],
+    ["a cell on no word", ["SUN", "X.."], ["Sun"], /cell 1_0 lies on no word/],
+  ])("%s", (_, rows, words, fault) => {
+    const result = soundnessFault(board(rows), words);
+    if (fault === null) expect(result).toBeNull();
+    else expect(result).toMatch(fault);
   });
 });
