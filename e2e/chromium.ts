@@ -1,6 +1,14 @@
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 
+/** The switches every run of the tests' Chromium gets: nothing of its own goes out to the network. */
+export const CHROMIUM_ARGS: readonly string[] = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+];
+
 const INSTALL_HINT =
   "No Chromium found for the browser tests. Install Debian's package (apt-get install chromium), " +
   "put chromium or chromium-browser on PATH, or set CHROMIUM_PATH to the browser's executable.";

@@ -1,21 +1,11 @@
 import type { Page } from "@playwright/test";
 import { telemetryRecords } from "./database.ts";
 import { expect, test } from "./fixtures.ts";
+import { SQL_HARNESS_PAGE } from "./sqlHarness.ts";
 
 const TESSARO = "/tessaro/index.html";
-const HARNESS = "/__harness/sqlstore.html";
+const HARNESS = SQL_HARNESS_PAGE;
 const TABLES = { Basic: 41, Beginer: 157, Intermediate: 200, Expert: 76 } as const;
-
-declare global {
-  interface Window {
-    sqlHarness: {
-      query(name: string, sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
-      write(name: string, sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
-      damage(name: string): Promise<void>;
-      keys(): Promise<string[]>;
-    };
-  }
-}
 
 async function harness(page: Page): Promise<Page> {
   const other = await page.context().newPage();

@@ -1,14 +1,10 @@
 // Kovalo in a real Chromium: how long from a pointer move onto a wheel letter until its highlight is
 // painted, and from the start of a level (the level file cached) until its board can be played.
 // Run after a build: npm run build && npm run bench:kovalo
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
+import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { chromium, type Page } from "@playwright/test";
-import { findChromium } from "../../e2e/chromium.ts";
-import { buildServer } from "../../server/app.ts";
-import { readServerSettings } from "../../server/settings.ts";
+import type { Page } from "@playwright/test";
+import { launchBenchChromium, startBenchServer } from "./server.ts";
 
 const repo = resolve(import.meta.dirname, "../..");
 const dist = resolve(repo, "dist");
@@ -119,25 +115,11 @@ async function measureStart(page: Page): Promise<number[]> {
   return times;
 }
 
-const dir = mkdtempSync(join(tmpdir(), "quorvel-bench-"));
-const app = await buildServer({
-  settings: {
-    ...readServerSettings({}),
-    host: "127.0.0.1",
-    port: 0,
-    staticRoot: dist,
-    dbPath: join(dir, "q.db"),
-  },
-});
-await app.listen({ port: 0, host: "127.0.0.1" });
-const { port } = app.server.address() as AddressInfo;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
-});
+const server = await startBenchServer(dist);
+const browser = await launchBenchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 400, height: 760 } });
-  await openKovalo(page, `http://127.0.0.1:${port}`);
+  await openKovalo(page, server.base);
   const highlight = await measureHighlight(page);
   const start = await measureStart(page);
   const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -149,6 +131,5 @@ try {
   );
 } finally {
   await browser.close();
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
+  await server.close();
 }

@@ -13,7 +13,7 @@
  * Failures never throw into the page: a statement or transaction failure goes to its error callback;
  * a refused save and an image that had to be set aside are told to the handle's notice listeners.
  */
-import type { Database as EngineDatabase, SqlJsStatic, SqlValue } from "sql.js";
+import type { Database as EngineDatabase, SqlJsStatic, SqlValue, Statement } from "sql.js";
 import { createImageStore, type ImageStore, type SavedImage, UnreadableImage } from "./sqlImage.ts";
 
 /** The error codes of the old SQL database, which callers compare against. */
@@ -118,6 +118,9 @@ interface QueuedStatement {
 const WRITING = /^\s*(insert|replace|update|delete)\b/i;
 const INSERTING = /^\s*(insert|replace)\b/i;
 
+/** Prepared statements kept per page; beyond this the oldest is let go. */
+const STATEMENT_CACHE = 64;
+
 /** Runs of transactions longer than this hand the page back its event loop before going on. */
 const SLICE_MS = 12;
 
@@ -173,6 +176,7 @@ class SqlStore implements Database {
   private readonly notices: StoreNotice[] = [];
   private readonly listeners = new Set<(notice: StoreNotice) => void>();
   private readonly images: ImageStore | null;
+  private readonly prepared = new Map<string, Statement>();
 
   constructor(
     readonly name: string,
@@ -252,13 +256,13 @@ class SqlStore implements Database {
     } catch (error) {
       if (!(error instanceof UnreadableImage)) {
         // IndexedDB itself is not working: nothing to judge the image by. Run from memory; saves will report.
-        this.db = new engine.Database();
+        this.useDatabase(new engine.Database());
         return false;
       }
       return this.startEmptyAfterDamage(messageOf(error));
     }
     if (!saved) {
-      this.db = new engine.Database();
+      this.useDatabase(new engine.Database());
       this.stamp = null;
       return false;
     }
@@ -272,8 +276,7 @@ class SqlStore implements Database {
       candidate?.close();
       return this.startEmptyAfterDamage(messageOf(error));
     }
-    this.db?.close();
-    this.db = candidate;
+    this.useDatabase(candidate);
     this.stamp = saved.stamp;
     return false;
   }
@@ -289,8 +292,7 @@ class SqlStore implements Database {
       // Could not move it: leave it where it is rather than lose it; the first save will replace it.
       kept = `; could not be set aside (${messageOf(error)})`;
     }
-    this.db?.close();
-    this.db = new engine.Database();
+    this.useDatabase(new engine.Database());
     this.stamp = null;
     this.notify({
       kind: "reset",
@@ -401,7 +403,7 @@ class SqlStore implements Database {
     };
     let failure: SQLError | null = null;
     const before = this.changeMark(db);
-    db.run("BEGIN");
+    this.statement(db, "BEGIN").run();
     try {
       item.callback(tx);
       while (statements.length > 0 && !failure) {
@@ -422,7 +424,7 @@ class SqlStore implements Database {
     open = false;
     if (failure) {
       try {
-        db.run("ROLLBACK");
+        this.statement(db, "ROLLBACK").run();
       } catch {
         // SQLite already rolled back (a failed commit-time check does so itself).
       }
@@ -433,7 +435,7 @@ class SqlStore implements Database {
       }
       return;
     }
-    db.run("COMMIT");
+    this.statement(db, "COMMIT").run();
     if (this.changeMark(db) !== before) this.dirty = true;
     try {
       item.onSuccess?.();
@@ -442,14 +444,52 @@ class SqlStore implements Database {
     }
   }
 
+  /**
+   * A prepared statement for the text, kept for the next time: a page runs the same few statements
+   * over and over (the import, thousands of times), and preparing is most of what a small one costs.
+   */
+  private statement(db: EngineDatabase, sql: string): Statement {
+    let prepared = this.prepared.get(sql);
+    if (prepared) {
+      // Most recently used last, so the one let go is the longest unused, never the one in hand.
+      this.prepared.delete(sql);
+      this.prepared.set(sql, prepared);
+    } else {
+      prepared = db.prepare(sql);
+      this.prepared.set(sql, prepared);
+      if (this.prepared.size > STATEMENT_CACHE) {
+        const [oldest, statement] = this.prepared.entries().next().value as [string, Statement];
+        statement.free();
+        this.prepared.delete(oldest);
+      }
+    }
+    return prepared;
+  }
+
+  /** The one row of a statement without parameters. */
+  private single(db: EngineDatabase, sql: string): SqlValue[] {
+    const prepared = this.statement(db, sql);
+    try {
+      return prepared.get([]);
+    } finally {
+      prepared.reset();
+    }
+  }
+
+  /** Makes `db` the page's image in memory; the one before is closed with its prepared statements. */
+  private useDatabase(db: EngineDatabase): void {
+    this.prepared.clear();
+    this.db?.close();
+    this.db = db;
+  }
+
   /** Moves with every row written and every table or index made or dropped. */
   private changeMark(db: EngineDatabase): string {
-    const rows = db.exec("SELECT total_changes(), schema_version FROM pragma_schema_version");
-    return String(rows[0]?.values[0]);
+    return String(this.single(db, "SELECT total_changes(), schema_version FROM pragma_schema_version"));
   }
 
   private execute(db: EngineDatabase, statement: QueuedStatement): SQLResultSet {
-    const prepared = db.prepare(statement.sql);
+    const prepared = this.statement(db, statement.sql);
     try {
       prepared.bind(statement.params.map(boundValue));
       const rows: Row[] = [];
@@ -458,12 +498,10 @@ class SqlStore implements Database {
       const writes = WRITING.test(statement.sql);
       const rowsAffected = writes ? db.getRowsModified() : 0;
       const inserted = INSERTING.test(statement.sql) && rowsAffected > 0;
-      const insertId = inserted
-        ? Number(db.exec("SELECT last_insert_rowid()")[0]?.values[0]?.[0])
-        : undefined;
+      const insertId = inserted ? Number(this.single(db, "SELECT last_insert_rowid()")[0]) : undefined;
       return { insertId, rowsAffected, rows: rowList(rows) };
     } finally {
-      prepared.free();
+      prepared.reset();
     }
   }
 }

@@ -29,8 +29,11 @@ export const PZL_COUNT_KEY = "pzlCount";
 /** The key naming the last level opened in a table: "lvlIdWt" and the table's name. */
 export const levelKeyOf = (table: Difficulty) => `lvlIdWt${table}`;
 
+export const STORE_READY_MARK = "tessaro-store-ready";
+export const STORE_FILLED_MARK = "tessaro-store-filled";
+
 /** Lines queued before each save: a few saves over the whole file keep the loading bar moving. */
-export const IMPORT_BATCH = 80;
+export const IMPORT_BATCH = 120;
 
 /** What the store operations need of the page; the page's own by default, fakes in tests. */
 export interface StoreDeps {
@@ -54,6 +57,7 @@ let deps: StoreDeps | null = null;
 export function wireStore(wiring: StoreDeps): void {
   deps = wiring;
   importRun = null;
+  prefetched = null;
   reportedLines.clear();
 }
 
@@ -154,6 +158,8 @@ export function createSetting(pzlCountWasMissing = false): void {
     },
     dbErrorHandler,
     () => {
+      // Marks for the store benchmark: when the page's store was ready, and when it was full.
+      performance.mark(STORE_READY_MARK);
       tessaro.activity = getLocalStoreActivity(store);
       if (verdict === "full") store.setText(PZL_COUNT_KEY, dbRecCount);
       if (verdict === "firstSetup" || verdict === "partial") {
@@ -165,6 +171,8 @@ export function createSetting(pzlCountWasMissing = false): void {
 }
 
 let importRun: Promise<void> | null = null;
+/** The level file, asked for at the page's start when an import may follow, so it loads beside the engine. */
+let prefetched: Promise<HttpResult> | null = null;
 const reportedLines = new Set<number>();
 
 /** Imports the level file from where the last import stopped. One import per page: a second start joins it. */
@@ -179,7 +187,8 @@ async function runImport(): Promise<void> {
   const { store, fetchLevels } = need();
   const db = tessaro.dbShell;
   if (!db) return;
-  const reply = await fetchLevels();
+  const reply = await (prefetched ?? fetchLevels());
+  prefetched = null;
   if (!reply.ok) {
     divLog(`The level file could not be fetched: ${reply.error}`);
     return;
@@ -216,6 +225,7 @@ async function runImport(): Promise<void> {
     const reached = failedAt ?? processed;
     if (reached > store.getInt(PZL_COUNT_KEY, 0)) store.setText(PZL_COUNT_KEY, reached);
     if (failedAt !== null) return;
+    if (end === lines.length) performance.mark(STORE_FILLED_MARK);
     next = end;
   }
 }
@@ -298,6 +308,7 @@ export function storeKeyDefaults(store: KeyValueStore = storage): void {
 export function openLevelStore(): void {
   const { store } = need();
   const countMissing = !store.has(PZL_COUNT_KEY);
+  if (countMissing || store.getInt(PZL_COUNT_KEY, 0) < dbRecCount) prefetched = need().fetchLevels();
   createDb(countMissing);
   if (countMissing) store.setText(PZL_COUNT_KEY, 0);
   else if (store.getInt(PZL_COUNT_KEY, 0) < dbRecCount && tessaro.dbShell) void createPzls();
