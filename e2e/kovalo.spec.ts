@@ -211,6 +211,36 @@ test.describe("Kovalo", () => {
     expect(await expectAboveBanner(page, panel.locator("button, .clsWcCH2"))).toBeGreaterThanOrEqual(2);
   });
 
+  test("once every row is solved the wheel takes no trace, before the finish panel and over it", async ({
+    page,
+  }) => {
+    await openKovalo(page, { kvoPzlid: "2" });
+    for (const word of ["TALE", "ATE"]) {
+      await traceWithMouse(page, word);
+      await page.clock.runFor(1000);
+    }
+    const points = await handleCentres(page, "TEAL");
+    await traceWithMouse(page, "EAT");
+    const banner = page.locator("#parentDivAnsGen");
+    const dragAcross = async () => {
+      const [first, ...rest] = points;
+      if (!first) return;
+      await page.mouse.move(first.x, first.y);
+      await page.mouse.down();
+      for (const point of rest) await page.mouse.move(point.x, point.y, { steps: 8 });
+      await expect(banner).toBeHidden();
+      await expect(page.locator("#divAnsGen")).toHaveText("");
+      await page.mouse.up();
+    };
+    // Between the last answer and the finish panel the wheel is still on screen.
+    await dragAcross();
+    await page.clock.runFor(2000);
+    await expect(page.locator("#divLvlWcComplete")).toBeVisible();
+    await dragAcross();
+    await expect(page.locator('.clsDivAns[theans="teal"]')).toHaveCount(0);
+    await expect(page.locator("#divLvlWcComplete .clsWcCH2")).toHaveText("Level - 3");
+  });
+
   test("touch traces an answer; a bonus word counts once; a wrong word changes nothing", async ({ page }) => {
     await openKovalo(page, { kvoPzlid: "2", kvoMaxPzlId: "2" });
     await traceWithTouch(page, "EAT");

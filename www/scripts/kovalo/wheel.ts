@@ -80,8 +80,20 @@ export function dragButtonSet(letters: readonly string[]): void {
   dragButtonSetLat(order);
 }
 
+/**
+ * A trace that starts once every row is solved is refused whole: the level is over, and the finish
+ * panel that replaces the wheel must not get a word banner over it.
+ */
+let traceRefused = false;
+
+const levelOver = () => {
+  const rows = rowStates();
+  return rows.length > 0 && rows.every((row) => row.solved);
+};
+
 /** A class added to a handle picks its letter, once per trace. */
 function pick(k: number): void {
+  if (traceRefused) return;
   const letter = letterEl(k);
   if (letter && !letter.classList.contains("moverSelected")) {
     addClass(letter, "moverSelected");
@@ -98,6 +110,7 @@ function pick(k: number): void {
 }
 
 function startTrace(): void {
+  traceRefused = levelOver();
   kvo.ansGenerated = "";
   kvo.moverTouchDrag = [];
   const word = $("divAnsGen");
@@ -106,6 +119,7 @@ function startTrace(): void {
 
 /** The check when the finger lifts. */
 export function liftCheck(): void {
+  if (traceRefused) return;
   const record = kvo.kvoPzlDtl;
   const word = kvo.ansGenerated;
   const picked = kvo.moverTouchDrag.map((k) => letterEl(k)).filter((el): el is HTMLElement => el !== null);
