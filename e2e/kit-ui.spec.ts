@@ -69,7 +69,8 @@ test.describe("toasts", () => {
     expect((await second.boundingBox())?.y).toBeGreaterThan((await first.boundingBox())?.y ?? 0);
 
     await page.clock.runFor(3000);
-    await first.hover();
+    const box = await first.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 10);
     await page.clock.runFor(5000);
     await expect(first).toHaveAttribute("data-phase", "shown");
     await expect(second).toHaveCount(0);
@@ -81,6 +82,19 @@ test.describe("toasts", () => {
     await page.clock.runFor(1000);
     await expect(first).toHaveCount(0);
   });
+});
+
+test("a tap on a toast reaches the control beneath it", async ({ page }) => {
+  await openHarnessOnStoppedClock(page);
+  const behind = await page.locator("#behind").boundingBox();
+  await page.evaluate(() => window.kit.toastInfo("Vesk is coming soon"));
+  const toast = await page.locator(".toast").boundingBox();
+  const [x, y] = [(behind?.x ?? 0) + (behind?.width ?? 0) - 4, (behind?.y ?? 0) + (behind?.height ?? 0) / 2];
+  // The point lies under the toast, so the toast would take the tap if it could.
+  expect(x).toBeGreaterThan(toast?.x ?? 0);
+  expect(y).toBeGreaterThan(toast?.y ?? 0);
+  await page.mouse.click(x, y);
+  expect(await page.evaluate(() => window.behindTaps)).toBe(1);
 });
 
 test.describe("alerts", () => {

@@ -9,6 +9,13 @@ function phaseAfter(toast: HTMLElement, ms: number): string {
   return toast.isConnected ? (toast.dataset.phase ?? "") : "gone";
 }
 
+/** Moves the pointer onto the toast (its box stubbed at the top left) or away from it. */
+function pointer(toast: HTMLElement, onIt: boolean): void {
+  toast.getBoundingClientRect = () => new DOMRect(0, 0, 300, 40);
+  const at = onIt ? 10 : 400;
+  document.dispatchEvent(new MouseEvent("pointermove", { clientX: at, clientY: at, bubbles: true }));
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   document.body.replaceChildren();
@@ -40,9 +47,9 @@ describe("a toast's life", () => {
   it("is held while the pointer rests on it and stays 1000 ms after the pointer leaves", () => {
     const toast = toastSuccess("Username updated successfully");
     vi.advanceTimersByTime(3000);
-    toast.dispatchEvent(new Event("pointerenter"));
+    pointer(toast, true);
     expect(phaseAfter(toast, 10_000)).toBe("shown");
-    toast.dispatchEvent(new Event("pointerleave"));
+    pointer(toast, false);
     expect(phaseAfter(toast, extendedTimeoutMs - 1)).toBe("shown");
     expect(phaseAfter(toast, 1)).toBe("hiding");
     expect(phaseAfter(toast, fadeOutMs)).toBe("gone");
@@ -51,9 +58,9 @@ describe("a toast's life", () => {
   it("comes back when the pointer reaches it while it fades out", () => {
     const toast = toastError("Advert not available, try after some time");
     vi.advanceTimersByTime(timeoutMs + 500);
-    toast.dispatchEvent(new Event("pointerenter"));
+    pointer(toast, true);
     expect(phaseAfter(toast, fadeOutMs)).toBe("shown");
-    toast.dispatchEvent(new Event("pointerleave"));
+    pointer(toast, false);
     expect(phaseAfter(toast, extendedTimeoutMs + fadeOutMs)).toBe("gone");
   });
 });
@@ -69,13 +76,20 @@ describe("toast content and order", () => {
     expect(toast.getAttribute("role")).toBe(role);
   });
 
-  it("shows the newest below the older ones, repeated texts included, at the top centre", () => {
-    const texts = ["Loading next Puzzle", "Loading next Puzzle", "Reward! Energy refilled."];
+  it("shows the newest below the older ones at the top centre; a repeated text takes its twin's place", () => {
+    const texts = ["Kovalo is coming soon", "Loading next Puzzle", "Kovalo is coming soon", "Reward!"];
     const toasts = texts.map((text) => toastSuccess(text));
-    const holder = toasts[0]?.parentElement;
+    const holder = toasts[3]?.parentElement;
     expect(holder?.classList.contains("toast-top-center")).toBe(true);
-    expect(toasts.every((toast) => toast.parentElement === holder)).toBe(true);
-    expect(Array.from(holder?.children ?? [], (child) => child.textContent)).toEqual(texts);
+    expect(Array.from(holder?.children ?? [], (child) => child.textContent)).toEqual([
+      "Kovalo is coming soon",
+      "Loading next Puzzle",
+      "Reward!",
+    ]);
+    expect(toasts[0]?.isConnected).toBe(false);
+    // The newcomer has its own full time on screen.
+    vi.advanceTimersByTime(timeoutMs - 1);
+    expect(toasts[2]?.dataset.phase).toBe("shown");
   });
 
   it("puts a text in as text, never as markup", () => {

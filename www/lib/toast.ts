@@ -1,7 +1,9 @@
 /**
- * Toasts: short notes at the top centre of the page, the newest below the older ones, repeated texts
- * allowed, with no close button and no progress bar. A toast fades in, stays, fades out and goes; the
- * pointer resting on it keeps it, and once the pointer leaves it stays a little longer before fading.
+ * Toasts: short notes at the top centre of the page, the newest below the older ones, with no close button
+ * and no progress bar. A toast with the same text as one on screen takes that one's place, so repeated taps
+ * never stack copies. A toast fades in, stays, fades out and goes; the pointer resting on it keeps it, and
+ * once the pointer leaves it stays a little longer before fading. Toasts never take a tap: it goes to
+ * whatever lies beneath, so the pointer's resting is watched on the document instead of on the toast.
  *
  * The timing runs on timers and the fades only paint, so a fake clock drives a toast's whole life.
  * Messages go in as text; a page that wants a bold part builds the node itself.
@@ -53,6 +55,28 @@ export function bringToastsToFront(doc: Document = document): void {
   holder.showPopover();
 }
 
+/** What each toast on screen does when the pointer comes onto it or leaves it. */
+const pointerWatchers = new WeakMap<Element, (over: boolean) => void>();
+const watchedDocuments = new WeakSet<Document>();
+
+function isOver(element: Element, x: number, y: number): boolean {
+  const box = element.getBoundingClientRect();
+  return x >= box.left && x < box.right && y >= box.top && y < box.bottom;
+}
+
+function watchPointer(doc: Document): void {
+  if (watchedDocuments.has(doc)) return;
+  watchedDocuments.add(doc);
+  doc.addEventListener(
+    "pointermove",
+    (event) => {
+      for (const toast of doc.querySelectorAll(`#${CONTAINER_ID} > .toast`))
+        pointerWatchers.get(toast)?.(isOver(toast, event.clientX, event.clientY));
+    },
+    { passive: true, capture: true },
+  );
+}
+
 /** Fades from `from`, or from wherever a running fade has got to, to `to`. */
 function fade(toast: HTMLElement, to: number, durationMs: number, easing: string, from?: number): void {
   if (typeof toast.animate !== "function") return;
@@ -94,14 +118,25 @@ export function showToast(
     timer = setTimeout(hide, delayMs);
   };
 
-  toast.addEventListener("pointerenter", () => {
-    clearTimeout(timer);
-    if (toast.dataset.phase === "hiding") fade(toast, 1, TOAST_TIMING.fadeInMs, "ease-in-out");
-    setPhase("shown");
+  let over = false;
+  pointerWatchers.set(toast, (now) => {
+    if (now === over) return;
+    over = now;
+    if (over) {
+      clearTimeout(timer);
+      if (toast.dataset.phase === "hiding") fade(toast, 1, TOAST_TIMING.fadeInMs, "ease-in-out");
+      setPhase("shown");
+    } else hideAfter(TOAST_TIMING.extendedTimeoutMs);
   });
-  toast.addEventListener("pointerleave", () => hideAfter(TOAST_TIMING.extendedTimeoutMs));
+  watchPointer(doc);
 
-  container(doc).append(toast);
+  const holder = container(doc);
+  const same = Array.from(holder.children).find(
+    (shown) => shown.classList.contains("toast") && shown.textContent === toast.textContent,
+  );
+  // The one replaced keeps its timers, but they only touch it, and it has left the page.
+  if (same) same.replaceWith(toast);
+  else holder.append(toast);
   bringToastsToFront(doc);
   setPhase("shown");
   fade(toast, 1, TOAST_TIMING.fadeInMs, "ease-in-out", 0);
