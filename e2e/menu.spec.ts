@@ -100,6 +100,25 @@ test.describe("home menu", () => {
     await expect(menu(page).locator("#tblPacks")).toBeHidden();
   });
 
+  test("a junk stored level is clipped inside its caption, and every row keeps its logo and Play in view", async ({
+    page,
+  }) => {
+    await openHub(page, { kvoPzlid: "9".repeat(400), wtapPzlid: "\u{1F600}".repeat(50) });
+    await expect(menu(page).locator("#trKovalo .clsCaption")).toHaveText(`Play Level - ${"9".repeat(400)}`);
+    const outside = await menu(page).evaluate((dialog) => {
+      const box = dialog.querySelector(".modal-content")?.getBoundingClientRect();
+      if (!box) return ["no menu"];
+      return Array.from(dialog.querySelectorAll(".clsGameRow .clsPlay, .clsGameRow .clsCaption, .clsGameLogo"))
+        .filter((element) => element.checkVisibility())
+        .filter((element) => {
+          const own = element.getBoundingClientRect();
+          return own.left < box.left || own.right > box.right;
+        })
+        .map((element) => `${element.closest(".clsGameRow")?.id} ${element.className}`);
+    });
+    expect(outside).toEqual([]);
+  });
+
   test("the information icon opens how to play, or the ad log once the level mover is unlocked", async ({
     page,
   }) => {
