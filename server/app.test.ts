@@ -222,3 +222,28 @@ describe("level tracking and the puzzle upload", () => {
     expect(rows(s, "puzzle_reviews")).toEqual([]);
   });
 });
+
+describe("unknown addresses and wrong methods", () => {
+  it.each([
+    ["GET", "/tt", 405, "POST"],
+    ["PUT", "/tt", 405, "POST"],
+    ["POST", "/wakeup", 405, "GET, HEAD"],
+    ["DELETE", "/app/pellium/1.png", 405, "GET, HEAD"],
+    ["POST", "/no-such-endpoint", 404, undefined],
+    ["GET", "/no-such-file.png", 404, undefined],
+  ] as const)("%s %s answers %i with a short text", async (method, url, status, allow) => {
+    const s = await start();
+    const reply = await s.app.inject({ method, url });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.headers["content-type"]).toMatch(/^text\/plain/);
+    expect(reply.body).toBe(status === 405 ? "Method not allowed" : "Not found");
+    expect(reply.headers.allow).toBe(allow);
+  });
+
+  it("still serves the app's own pages and answers the service's own methods", async () => {
+    const s = await start();
+    expect((await s.app.inject({ method: "GET", url: "/" })).statusCode).toBe(200);
+    expect((await s.app.inject({ method: "HEAD", url: "/wakeup" })).statusCode).toBe(200);
+    expect((await postForm(s.app, "/tt", ttRecord({ reqtype: "getuserstat" }))).statusCode).toBe(200);
+  });
+});

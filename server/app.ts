@@ -4,7 +4,13 @@ import fastifyCors from "@fastify/cors";
 import fastifyFormbody from "@fastify/formbody";
 import fastifyRateLimit from "@fastify/rate-limit";
 import fastifyStatic from "@fastify/static";
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from "fastify";
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyPluginAsync,
+  type FastifyReply,
+  type FastifyRequest,
+} from "fastify";
 import { FieldError } from "./fields.ts";
 import { loadResvgRenderer, type PngRenderer } from "./riddles/renderer.ts";
 import { RiddleSource } from "./riddles/source.ts";
@@ -48,6 +54,39 @@ const REPLY_TEXTS: Record<number, string> = {
   429: "Too many requests",
 };
 
+function sendText(
+  reply: FastifyReply,
+  status: number,
+  text = REPLY_TEXTS[status] ?? "Server error",
+): FastifyReply {
+  return reply
+    .code(status)
+    .type("text/plain; charset=utf-8")
+    .header("x-content-type-options", "nosniff")
+    .send(text);
+}
+
+/** Methods a route of the service may be asked with; OPTIONS is left to CORS. */
+const METHODS = ["GET", "HEAD", "POST", "PUT", "DELETE", "PATCH"] as const;
+
+/**
+ * Answers every other method of each service route with 405 and the methods it takes, rather than
+ * letting such a request fall through to the static files as if the address did not exist.
+ */
+function refuseOtherMethods(scope: FastifyInstance, routes: Map<string, Set<string>>): void {
+  for (const [url, taken] of routes) {
+    const allowed = [...taken].sort();
+    const others = METHODS.filter((method) => !taken.has(method));
+    if (others.length === 0) continue;
+    scope.route({
+      method: others,
+      url,
+      exposeHeadRoute: false,
+      handler: async (_request, reply) => sendText(reply.header("allow", allowed.join(", ")), 405),
+    });
+  }
+}
+
 /** Every endpoint the app calls, behind one set of rules: form bodies only, a rate limit, short text errors. */
 function serviceScope(store: Store, settings: ServerSettings, options: BuildOptions): FastifyPluginAsync {
   return async (scope) => {
@@ -66,12 +105,15 @@ function serviceScope(store: Store, settings: ServerSettings, options: BuildOpti
       // Replies are data: a browser must never take one for a page.
       reply.header("x-content-type-options", "nosniff");
     });
-    scope.setErrorHandler((error: FastifyError, request, reply) => {
-      const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-      if (status >= 500) request.log.error(error);
-      // Field errors name the field; other texts are fixed, since a library's message may quote the request.
-      const text = error instanceof FieldError ? error.message : (REPLY_TEXTS[status] ?? "Server error");
-      reply.code(status).type("text/plain; charset=utf-8").send(text);
+    scope.setErrorHandler(textErrors);
+
+    const routes = new Map<string, Set<string>>();
+    scope.addHook("onRoute", (route) => {
+      // CORS answers preflights on every address; that is not a route of ours.
+      if (route.url.includes("*")) return;
+      const methods = routes.get(route.url) ?? new Set<string>();
+      for (const method of [route.method].flat()) methods.add(method);
+      routes.set(route.url, methods);
     });
 
     let renderer: Promise<PngRenderer | null> | undefined;
@@ -80,7 +122,7 @@ function serviceScope(store: Store, settings: ServerSettings, options: BuildOpti
     );
     // Each service area registers its routes as one plugin; a new area is one more line here.
     const routeModules: FastifyPluginAsync[] = [
-      telemetryRoutes(store),
+      telemetryRoutes(store, { maxPointsPerMinute: settings.maxPointsPerMinute }),
       ratingRoutes(store),
       riddleRoutes({
         source: riddleSource,
@@ -95,8 +137,16 @@ function serviceScope(store: Store, settings: ServerSettings, options: BuildOpti
       }),
       secondServiceRoutes(store),
     ];
-    for (const routes of routeModules) await scope.register(routes);
+    for (const module of routeModules) await scope.register(module);
+    refuseOtherMethods(scope, new Map([...routes].map(([url, methods]) => [url, new Set(methods)])));
   };
+}
+
+/** Errors answer with a short text: field errors name the field, other texts are fixed, since a library's message may quote the request. */
+function textErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+  if (status >= 500) request.log.error(error);
+  sendText(reply, status, error instanceof FieldError ? error.message : undefined);
 }
 
 export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
@@ -111,6 +161,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   app.addHook("onClose", async () => store.close());
 
   try {
+    app.setErrorHandler(textErrors);
+    app.setNotFoundHandler((_request, reply) => sendText(reply, 404));
     await app.register(healthRoutes);
     await app.register(serviceScope(store, settings, options));
     await app.register(fastifyStatic, { root: settings.staticRoot, prefix: "/", index: ["index.html"] });

@@ -17,10 +17,13 @@ export interface ServerSettings {
    * the telemetry service hands out; empty means the address the request came to.
    */
   secondServiceUrl: string;
+  /** How fast a player's points total may rise, in points per minute since its last accepted total. */
+  maxPointsPerMinute: number;
 }
 
 export const DEFAULT_DB_PATH = "data/quorvel.db";
 export const DEFAULT_RATE_LIMIT_PER_MINUTE = 1000;
+export const DEFAULT_MAX_POINTS_PER_MINUTE = 100;
 
 export function readServerSettings(env: Record<string, string | undefined> = process.env): ServerSettings {
   return {
@@ -28,9 +31,20 @@ export function readServerSettings(env: Record<string, string | undefined> = pro
     host: env.HOST || "0.0.0.0",
     staticRoot: resolve(env.QUORVEL_STATIC_ROOT || "dist"),
     dbPath: resolve(env.QUORVEL_DB || DEFAULT_DB_PATH),
-    rateLimitPerMinute: parseRateLimit(env.QUORVEL_RATE_LIMIT),
+    rateLimitPerMinute: parsePositiveWhole(
+      "QUORVEL_RATE_LIMIT",
+      env.QUORVEL_RATE_LIMIT,
+      DEFAULT_RATE_LIMIT_PER_MINUTE,
+      "requests per minute",
+    ),
     corsOrigins: parseOrigins(env.QUORVEL_CORS_ORIGINS),
     secondServiceUrl: parseBaseUrl(env.QUORVEL_SECOND_SERVICE_URL),
+    maxPointsPerMinute: parsePositiveWhole(
+      "QUORVEL_MAX_POINTS_PER_MINUTE",
+      env.QUORVEL_MAX_POINTS_PER_MINUTE,
+      DEFAULT_MAX_POINTS_PER_MINUTE,
+      "points per minute",
+    ),
   };
 }
 
@@ -42,11 +56,11 @@ function parsePort(value: string | undefined, fallback: number): number {
   return port;
 }
 
-function parseRateLimit(value: string | undefined): number {
-  if (value === undefined || value.trim() === "") return DEFAULT_RATE_LIMIT_PER_MINUTE;
+function parsePositiveWhole(name: string, value: string | undefined, fallback: number, unit: string): number {
+  if (value === undefined || value.trim() === "") return fallback;
   const limit = Number(value);
   if (!Number.isInteger(limit) || limit < 1)
-    throw new Error(`QUORVEL_RATE_LIMIT must be a whole number of requests per minute, not "${value}"`);
+    throw new Error(`${name} must be a whole number of ${unit}, not "${value}"`);
   return limit;
 }
 

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { openStore, type Store, type TelemetryRecord } from "./store.ts";
 
@@ -68,5 +69,29 @@ describe("rank counting", () => {
       { points: 5, players: 1 },
       { points: 20, players: 1 },
     ]);
+  });
+});
+
+describe("a store made before totals were timed", () => {
+  it("gets the column on opening, and measures a rise from the player's last change", async () => {
+    store.close();
+    const path = join(dir, "old.db");
+    const old = new Database(path);
+    old.exec(`CREATE TABLE players (
+      id INTEGER PRIMARY KEY, userkey TEXT NOT NULL UNIQUE, name TEXT NOT NULL DEFAULT '',
+      points INTEGER NOT NULL DEFAULT 0, points_since INTEGER NOT NULL)`);
+    old
+      .prepare("INSERT INTO players (userkey, name, points, points_since) VALUES ('a', 'Ann', 70, 1234)")
+      .run();
+    old.close();
+    store = openStore(path);
+    const seen: unknown[] = [];
+    const refused = await store.setPoints({ ...record("a", "80"), reqtype: "updatepoints" }, 80, (last) => {
+      seen.push(last);
+      return null;
+    });
+    expect(refused).toBeNull();
+    expect(seen).toEqual([{ points: 70, at: 1234 }]);
+    expect(store.playerStat("a")).toMatchObject({ playername: "Ann", position: 1 });
   });
 });

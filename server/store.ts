@@ -24,6 +24,12 @@ export interface TelemetryRecord {
   ad_for: string;
 }
 
+/** A key's last accepted points total and when it came (ms since the epoch). */
+export interface AcceptedTotal {
+  points: number;
+  at: number;
+}
+
 /** What a stored telemetry record was, so the log can be read without re-parsing `reqtype`. */
 export type RecordKind = "ad_shown" | "ad_requested" | "error" | "new_user" | "points" | "name";
 
@@ -74,7 +80,9 @@ CREATE TABLE IF NOT EXISTS players (
   name TEXT NOT NULL DEFAULT '',
   points INTEGER NOT NULL DEFAULT 0,
   -- When the points last changed: of two players with equal points, the one there first is listed first.
-  points_since INTEGER NOT NULL
+  points_since INTEGER NOT NULL,
+  -- When the last total was accepted, changed or not; how fast a total may rise is measured from here.
+  points_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS players_by_points ON players (points DESC, points_since ASC);
 
@@ -151,22 +159,31 @@ export class Store {
     this.db.pragma("busy_timeout = 5000");
     this.db.exec(SCHEMA);
     const db = this.db;
+    // A store made before totals were timed gets the column; its players' baseline is their last change.
+    const columns = db.prepare("PRAGMA table_info(players)").all() as { name: string }[];
+    if (!columns.some((column) => column.name === "points_at"))
+      db.exec("ALTER TABLE players ADD COLUMN points_at INTEGER");
     this.statements = {
       insertRecord: db.prepare(
         `INSERT INTO telemetry_records (received_at, kind, userkey, ad_type, added_on, reqtype, ad_for)
          VALUES (@received_at, @kind, @userkey, @ad_type, @added_on, @reqtype, @ad_for)`,
       ),
       upsertPoints: db.prepare(
-        `INSERT INTO players (userkey, points, points_since) VALUES (?, ?, ?)
+        `INSERT INTO players (userkey, points, points_since, points_at) VALUES (@userkey, @points, @now, @now)
          ON CONFLICT (userkey) DO UPDATE SET
            points_since = CASE WHEN points <> excluded.points THEN excluded.points_since ELSE points_since END,
-           points = excluded.points`,
+           points = excluded.points,
+           points_at = excluded.points_at`,
       ),
       upsertName: db.prepare(
         `INSERT INTO players (userkey, name, points_since) VALUES (?, ?, ?)
          ON CONFLICT (userkey) DO UPDATE SET name = excluded.name`,
       ),
       player: db.prepare("SELECT name, points FROM players WHERE userkey = ?"),
+      lastTotal: db.prepare(
+        `SELECT points, COALESCE(points_at, CASE WHEN points > 0 THEN points_since END) AS at
+         FROM players WHERE userkey = ?`,
+      ),
       playersAbove: db.prepare(
         "SELECT COALESCE(SUM(players), 0) AS n FROM points_histogram WHERE points > ?",
       ),
@@ -189,12 +206,31 @@ export class Store {
     return this.write(() => this.insertRecord(kind, record));
   }
 
-  /** Logs the record and makes the player's points the given total. */
-  setPoints(record: TelemetryRecord, points: number): Promise<void> {
-    return this.write(() => {
+  /**
+   * Logs the record and makes the player's points the given total, unless `refusal` finds a reason
+   * against it in the key's last accepted total (null for a key with none): then nothing is stored and
+   * the reason is the answer. The check runs inside the write, so two posts at once are judged in turn.
+   */
+  async setPoints(
+    record: TelemetryRecord,
+    points: number,
+    refusal: (last: AcceptedTotal | null, now: number) => string | null = () => null,
+  ): Promise<string | null> {
+    let refused: string | null = null;
+    await this.write(() => {
+      const now = Date.now();
+      const row =
+        record.userkey === ""
+          ? undefined
+          : (this.statements.lastTotal.get(record.userkey) as
+              | { points: number; at: number | null }
+              | undefined);
+      refused = refusal(row && row.at !== null ? { points: row.points, at: row.at } : null, now);
+      if (refused !== null) return;
       this.insertRecord("points", record);
-      if (record.userkey !== "") this.statements.upsertPoints.run(record.userkey, points, Date.now());
+      if (record.userkey !== "") this.statements.upsertPoints.run({ userkey: record.userkey, points, now });
     });
+    return refused;
   }
 
   /** Logs the record and stores the name; the caller has already refused records without a key. */

@@ -1,7 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RANKING_SIZE } from "../store.ts";
 import { postForm, STAMP, startTestServer, type TestServer, ttRecord } from "../testing.ts";
-import { NAME_EMPTY, NAME_NEEDS_KEY, NAME_SAVED, NAME_TOO_LONG } from "./telemetry.ts";
+import {
+  NAME_EMPTY,
+  NAME_NEEDS_KEY,
+  NAME_SAVED,
+  NAME_TOO_LONG,
+  POINTS_MAX,
+  POINTS_TOO_FAST,
+  POINTS_TOO_HIGH,
+  pointsRefusal,
+} from "./telemetry.ts";
 
 let server: TestServer;
 beforeEach(async () => {
@@ -200,5 +209,89 @@ describe("points, names and the ranking", () => {
   it("counts a thirty-letter name by its characters, not its UTF-16 units", async () => {
     const reply = await tt({ userkey: "a", reqtype: "updatename", ad_type: "na", ad_for: "😀".repeat(30) });
     expect(reply.body).toBe(NAME_SAVED);
+  });
+});
+
+describe("names", () => {
+  it.each([
+    ["a right-to-left override", "\u202EnivaL", "nivaL"],
+    ["isolates, a zero-width space and a byte order mark", "\uFEFFAn\u200Bn\u2066e\u2069", "Anne"],
+    ["a C1 control and a line separator", "Bo\u0085b\u2028", "Bob"],
+    ["an emoji family, whose joiners stay", "Fam \u{1F468}\u200D\u{1F469}\u200D\u{1F467}", null],
+  ])("keeps a name with %s without its invisible characters", async (_, sent, kept) => {
+    const reply = await tt({ userkey: "a", reqtype: "updatename", ad_type: "na", ad_for: sent });
+    expect(reply.body).toBe(NAME_SAVED);
+    expect((await stat("a")).playername).toBe(kept ?? sent);
+    expect(records()).toEqual([expect.objectContaining({ kind: "name", ad_for: kept ?? sent })]);
+  });
+
+  it("refuses a name of nothing but invisible characters, as an empty one", async () => {
+    const reply = await tt({
+      userkey: "a",
+      reqtype: "updatename",
+      ad_type: "na",
+      ad_for: "\u202E\u200B\u3164",
+    });
+    expect(reply.body).toBe(NAME_EMPTY);
+    expect(records()).toEqual([]);
+  });
+});
+
+describe("points limits", () => {
+  const minute = 60_000;
+  it.each<[string, number, { points: number; at: number } | null, number, string | null]>([
+    ["the cap itself, as a first total", POINTS_MAX, null, 0, null],
+    ["one above the cap", POINTS_MAX + 1, null, 0, POINTS_TOO_HIGH],
+    [
+      "one above the cap, however slowly reached",
+      POINTS_MAX + 1,
+      { points: POINTS_MAX, at: 0 },
+      99 * minute,
+      POINTS_TOO_HIGH,
+    ],
+    ["a first total of any size below the cap", 5000, null, 0, null],
+    ["a rise of one minute's worth right after the last total", 200, { points: 100, at: 0 }, 1000, null],
+    ["one point more than that", 201, { points: 100, at: 0 }, 1000, POINTS_TOO_FAST],
+    ["ten minutes' worth after ten minutes", 1100, { points: 100, at: 0 }, 10 * minute, null],
+    ["one point more than that", 1101, { points: 100, at: 0 }, 10 * minute, POINTS_TOO_FAST],
+    ["a fall, however large", 0, { points: 900_000, at: 0 }, 0, null],
+    ["the same total again", 100, { points: 100, at: 0 }, 0, null],
+  ])("%s: refused with %s", (_, total, last, now, refusal) => {
+    expect(pointsRefusal(total, last, now, 100)).toBe(refusal);
+  });
+
+  const points = (userkey: string, total: number) =>
+    tt({ userkey, reqtype: "updatepoints", ad_for: String(total) });
+
+  it("refuses a total that rises too fast with a short text, stores nothing, and keeps measuring from the last accepted one", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-03-04T05:00:00Z") });
+    try {
+      expect((await points("a", 40)).statusCode).toBe(200);
+      vi.setSystemTime(new Date("2026-03-04T05:00:30Z"));
+      const refused = await points("a", 141);
+      expect([refused.statusCode, refused.body]).toEqual([400, POINTS_TOO_FAST]);
+      expect(refused.headers["content-type"]).toMatch(/^text\/plain/);
+      expect(records()).toHaveLength(1);
+      expect((await stat("a")).ranking["1"]).toMatchObject({ points: 40 });
+      // Two minutes after the accepted 40, 200 more is in reach; the refused post moved nothing.
+      vi.setSystemTime(new Date("2026-03-04T05:02:00Z"));
+      expect((await points("a", 240)).statusCode).toBe(200);
+      expect((await stat("a")).ranking["1"]).toMatchObject({ points: 240 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("refuses a total above the cap and takes the rate from the setting", async () => {
+    const refused = await points("a", POINTS_MAX + 1);
+    expect([refused.statusCode, refused.body]).toEqual([400, POINTS_TOO_HIGH]);
+    expect(records()).toEqual([]);
+    expect(server.app.store.database.prepare("SELECT * FROM players").all()).toEqual([]);
+
+    await server.dispose();
+    server = await startTestServer({ maxPointsPerMinute: 5 });
+    expect((await points("b", 10)).statusCode).toBe(200);
+    expect((await points("b", 15)).statusCode).toBe(200);
+    expect((await points("b", 21)).body).toBe(POINTS_TOO_FAST);
   });
 });

@@ -5,7 +5,7 @@
  */
 import type { FastifyPluginAsync } from "fastify";
 import { FieldError, formFields, textField, utcStampField, wholeNumberField } from "../fields.ts";
-import type { Store, TelemetryRecord } from "../store.ts";
+import type { AcceptedTotal, Store, TelemetryRecord } from "../store.ts";
 
 /** Longest player name kept; the app's ranking rows and toasts are narrow. */
 export const NAME_MAX = 30;
@@ -14,6 +14,28 @@ export const NAME_SAVED = "Username updated";
 export const NAME_NEEDS_KEY = "Name not saved: this device has no player key";
 export const NAME_EMPTY = "Please enter a name";
 export const NAME_TOO_LONG = `Name too long: ${NAME_MAX} characters at most`;
+
+/** No total earned in play comes near this; anything above it is made up. */
+export const POINTS_MAX = 1_000_000;
+export const POINTS_TOO_HIGH = "Points not saved: more than 1000000";
+export const POINTS_TOO_FAST = "Points not saved: they rose faster than play allows";
+
+/**
+ * Why a points total is refused; null when it can be stored. A total may rise by `maxPerMinute` for
+ * each minute since the key's last accepted total, and always by one minute's worth, so the app's post
+ * of each small gain right after the one before goes through. A fall is always taken.
+ */
+export function pointsRefusal(
+  total: number,
+  last: AcceptedTotal | null,
+  now: number,
+  maxPerMinute: number,
+): string | null {
+  if (total > POINTS_MAX) return POINTS_TOO_HIGH;
+  if (!last || total <= last.points) return null;
+  const minutes = Math.max(1, (now - last.at) / 60_000);
+  return total - last.points > maxPerMinute * minutes ? POINTS_TOO_FAST : null;
+}
 
 type Parsed =
   | { kind: "ad_shown" | "ad_requested" | "error" | "new_user"; record: TelemetryRecord }
@@ -83,6 +105,19 @@ export function parseTelemetryRecord(body: unknown): Parsed {
   }
 }
 
+/**
+ * Format characters (bidirectional overrides and isolates, zero-width spaces, word joiners, tags, the
+ * byte order mark), control characters, line and paragraph separators and the Hangul fillers that draw
+ * as blanks. None shows in a name, and some would turn everyone's ranking row around it. The zero-width
+ * joiner stays: emoji sequences need it.
+ */
+const INVISIBLE = /(?!\u200D)[\p{Cf}\p{Cc}\p{Zl}\p{Zp}\u115F\u1160\u3164\uFFA0]/gu;
+
+/** The name as it is kept: without the characters that do not show. */
+export function cleanName(name: string): string {
+  return name.replace(INVISIBLE, "");
+}
+
 /** Why a name is refused, as the short text the app shows; null when it can be saved. */
 export function nameRefusal(userkey: string, name: string): string | null {
   if (userkey === "") return NAME_NEEDS_KEY;
@@ -93,19 +128,28 @@ export function nameRefusal(userkey: string, name: string): string | null {
 
 const OK = { status: "ok" } as const;
 
-export function telemetryRoutes(store: Store): FastifyPluginAsync {
+export interface TelemetryOptions {
+  maxPointsPerMinute: number;
+}
+
+export function telemetryRoutes(store: Store, options: TelemetryOptions): FastifyPluginAsync {
   return async (app) => {
     app.post("/tt", async (request, reply) => {
       const parsed = parseTelemetryRecord(request.body);
       switch (parsed.kind) {
-        case "points":
-          await store.setPoints(parsed.record, parsed.points);
-          return OK;
+        case "points": {
+          const refused = await store.setPoints(parsed.record, parsed.points, (last, now) =>
+            pointsRefusal(parsed.points, last, now, options.maxPointsPerMinute),
+          );
+          if (refused === null) return OK;
+          return reply.code(400).type("text/plain; charset=utf-8").send(refused);
+        }
         case "name": {
-          const refusal = nameRefusal(parsed.record.userkey, parsed.record.ad_for);
+          const name = cleanName(parsed.record.ad_for);
+          const refusal = nameRefusal(parsed.record.userkey, name);
           reply.type("text/plain; charset=utf-8");
           if (refusal) return refusal;
-          await store.setName(parsed.record, parsed.record.ad_for);
+          await store.setName({ ...parsed.record, ad_for: name }, name);
           return NAME_SAVED;
         }
         case "getpname":
