@@ -13,3 +13,16 @@ export function telemetryRecords(dbPath: string, userkey: string): Record<string
     db.close();
   }
 }
+
+/** The service's stored points total of one device, or null when it has none. */
+export function storedPoints(dbPath: string, userkey: string): number | null {
+  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
+  try {
+    const row = db.prepare("SELECT points FROM players WHERE userkey = ?").get(userkey) as
+      | { points: number }
+      | undefined;
+    return row?.points ?? null;
+  } finally {
+    db.close();
+  }
+}

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { storedPoints, telemetryRecords } from "./database.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectAboveBanner, openHubPastLoad, testBanner } from "./hubPage.ts";
 
@@ -239,6 +240,40 @@ test.describe("Kovalo", () => {
     await dragAcross();
     await expect(page.locator('.clsDivAns[theans="teal"]')).toHaveCount(0);
     await expect(page.locator("#divLvlWcComplete .clsWcCH2")).toHaveText("Level - 3");
+  });
+
+  test("every points total the app posts as it plays is taken by the service", async ({
+    page,
+    appServer,
+  }) => {
+    const userkey = "kovalo-points-player";
+    const replies: number[] = [];
+    page.on("response", (response) => {
+      if (response.url().endsWith("/tt") && response.request().postData()?.includes("updatepoints"))
+        replies.push(response.status());
+    });
+    // Past level 15 a finished level earns a whole point; later levels repeat the first one's words.
+    await openKovalo(page, {
+      kvoPzlid: "20",
+      points: "1",
+      userkey,
+      userAchmt: "word_builder,build_hero",
+    });
+    for (const level of [20, 21]) {
+      await expect(page.locator("#text_queno")).toHaveText(String(level));
+      for (const word of ["CAT", "ACT"]) {
+        await traceWithMouse(page, word);
+        await page.clock.runFor(1000);
+      }
+      await page.clock.runFor(1000);
+      await page.locator(".clsWcContinue").click();
+    }
+    await expect.poll(() => replies.length).toBe(2);
+    expect(replies).toEqual([200, 200]);
+    expect(storedPoints(appServer.dbPath, userkey)).toBe(3);
+    expect(
+      telemetryRecords(appServer.dbPath, userkey).filter((record) => record.kind === "points"),
+    ).toHaveLength(2);
   });
 
   test("touch traces an answer; a bonus word counts once; a wrong word changes nothing", async ({ page }) => {

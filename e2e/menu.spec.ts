@@ -108,7 +108,9 @@ test.describe("home menu", () => {
     const outside = await menu(page).evaluate((dialog) => {
       const box = dialog.querySelector(".modal-content")?.getBoundingClientRect();
       if (!box) return ["no menu"];
-      return Array.from(dialog.querySelectorAll(".clsGameRow .clsPlay, .clsGameRow .clsCaption, .clsGameLogo"))
+      return Array.from(
+        dialog.querySelectorAll(".clsGameRow .clsPlay, .clsGameRow .clsCaption, .clsGameLogo"),
+      )
         .filter((element) => element.checkVisibility())
         .filter((element) => {
           const own = element.getBoundingClientRect();
