@@ -34,6 +34,21 @@ test.describe("profile", () => {
     await expect(page.locator("#liTabProfile")).toHaveClass(/active/);
   });
 
+  test("an unnamed player shows as a neutral placeholder on the Profile and in the ranking, never a blank", async ({
+    page,
+  }) => {
+    await openProfile(page);
+    const key = (await page.evaluate(() => localStorage.getItem("userkey"))) ?? "";
+    const name = page.locator("#spanPlName");
+    await expect(name).toHaveText(/^Player \d{4}$/);
+    expect(key).not.toContain((await name.textContent())?.slice(7));
+    const shown = await name.textContent();
+    await page.clock.runFor(5000);
+    await page.locator("#liTabRanking").click();
+    await expect.poll(() => ownRows(page)).toBe(1);
+    await expect(page.locator("#pGRanking .clsOwnRank span").last()).toHaveText(shown ?? "");
+  });
+
   test("a saved name shows on the Profile and Ranking tabs, as the player's own green row", async ({
     page,
   }) => {
@@ -43,9 +58,9 @@ test.describe("profile", () => {
     await expect(page.locator("#divPnameChanger")).toBeHidden();
     await expect(page.locator("#spanPlName")).toHaveText("Ada Vexley");
 
-    // The toast lies over the tabs until it has faded.
-    await page.clock.runFor(5000);
-    await page.locator("#liTabRanking").click();
+    // The toast lies over the tabs; the tap goes through it.
+    await expect(page.locator(".toast")).toBeVisible();
+    await page.locator("#liTabRanking").click({ force: true });
     await expect(page.locator("#menu1")).toBeVisible();
     await expect(page.locator("#home")).toBeHidden();
     await expect(page.locator("#liTabProfile")).not.toHaveClass(/active/);

@@ -246,8 +246,15 @@ export class Store {
     return row?.name ?? "";
   }
 
-  /** The ranking table with the asking player's own row; a player never seen stands at 0 points. */
-  playerStat(userkey: string, size = RANKING_SIZE): PlayerStat {
+  /**
+   * The ranking table with the asking player's own row; a player never seen stands at 0 points. A
+   * player without a name is shown under `unnamed(userkey)`; the stored name stays empty.
+   */
+  playerStat(
+    userkey: string,
+    size = RANKING_SIZE,
+    unnamed: (userkey: string) => string = () => "",
+  ): PlayerStat {
     const read = this.db.transaction((): PlayerStat => {
       const top = this.statements.top.all(size) as { userkey: string; name: string; points: number }[];
       const rows: RankingRow[] = [];
@@ -258,7 +265,8 @@ export class Store {
         const rank = previous && previous.points === player.points ? previous.rank : index + 1;
         const own = userkey !== "" && player.userkey === userkey;
         ownListed ||= own;
-        rows.push({ rank, points: player.points, player_name: player.name, user_rec: own ? "yes" : "no" });
+        const player_name = player.name || unnamed(player.userkey);
+        rows.push({ rank, points: player.points, player_name, user_rec: own ? "yes" : "no" });
       });
       if (userkey === "") return { position: "-", playername: "", ranking: numbered(rows) };
 
@@ -266,8 +274,9 @@ export class Store {
       const points = me?.points ?? 0;
       const above = (this.statements.playersAbove.get(points) as { n: number }).n;
       const position = above + 1;
-      if (!ownListed) rows.push({ rank: position, points, player_name: me?.name ?? "", user_rec: "yes" });
-      return { position, playername: me?.name ?? "", ranking: numbered(rows) };
+      const playername = me?.name || unnamed(userkey);
+      if (!ownListed) rows.push({ rank: position, points, player_name: playername, user_rec: "yes" });
+      return { position, playername, ranking: numbered(rows) };
     });
     // One read transaction keeps the table, the count and the own row from one moment.
     return read();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { placeholderName } from "../../www/lib/playerName.ts";
 import { RANKING_SIZE } from "../store.ts";
 import { postForm, STAMP, startTestServer, type TestServer, ttRecord } from "../testing.ts";
 import {
@@ -180,6 +181,32 @@ describe("points, names and the ranking", () => {
     // A device never seen before stands at 0 points, below everyone, and is not added by asking.
     expect((await stat("new")).position).toBe(RANKING_SIZE + 7);
     expect((await stat("me")).position).toBe(RANKING_SIZE + 6);
+  });
+
+  it("shows an unnamed player under a placeholder from the key, in the table and the own row, and stores no name", async () => {
+    await seed([
+      ["1234567890", 20],
+      ["named", 10, "Nia"],
+      ["0000", 5],
+    ]);
+    const placeholder = placeholderName("1234567890");
+    expect(placeholder).toMatch(/^Player \d{4}$/);
+    expect("1234567890").not.toContain(placeholder.slice(7));
+    expect(placeholderName("1234567890")).toBe(placeholder);
+    const reply = await stat("0000");
+    expect(reply.playername).toBe(placeholderName("0000"));
+    expect(Object.values(reply.ranking).map((row) => (row as { player_name: string }).player_name)).toEqual([
+      placeholder,
+      "Nia",
+      placeholderName("0000"),
+    ]);
+    const asked = await tt({ userkey: "0000", reqtype: "getpname", ad_type: "na", ad_for: "na" });
+    expect(asked.json()).toEqual({ playername: "" });
+    expect(
+      server.app.store.database.prepare("SELECT name FROM players WHERE userkey = '0000'").get(),
+    ).toEqual({
+      name: "",
+    });
   });
 
   it("saves a name with markup characters and gives it back as the same text", async () => {

@@ -4,8 +4,9 @@
  * which carries the app version there and is known by `ad_for` "add_user".
  */
 import type { FastifyPluginAsync } from "fastify";
+import { placeholderName } from "../../www/lib/playerName.ts";
 import { FieldError, formFields, textField, utcStampField, wholeNumberField } from "../fields.ts";
-import type { AcceptedTotal, Store, TelemetryRecord } from "../store.ts";
+import { type AcceptedTotal, RANKING_SIZE, type Store, type TelemetryRecord } from "../store.ts";
 
 /** Longest player name kept; the app's ranking rows and toasts are narrow. */
 export const NAME_MAX = 30;
@@ -155,7 +156,7 @@ export function telemetryRoutes(store: Store, options: TelemetryOptions): Fastif
         case "getpname":
           return { playername: parsed.userkey === "" ? "" : store.playerName(parsed.userkey) };
         case "getuserstat":
-          return store.playerStat(parsed.userkey);
+          return store.playerStat(parsed.userkey, RANKING_SIZE, placeholderName);
         default:
           await store.addRecord(parsed.kind, parsed.record);
           return OK;

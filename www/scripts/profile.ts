@@ -5,6 +5,7 @@
  */
 import "../styles/profile.css";
 import { showAlert, updateAlert } from "../lib/alert.ts";
+import { placeholderName } from "../lib/playerName.ts";
 import { type KeyValueStore, storage } from "../lib/storage.ts";
 import { toastError, toastSuccess } from "../lib/toast.ts";
 import { hubHooks } from "./hooks.ts";
@@ -75,7 +76,7 @@ export async function getPlayerRank(setFor: string, store: KeyValueStore = stora
   const rank = $("spanPlRanking");
   const name = $("spanPlName");
   if (rank) rank.textContent = stat.position;
-  if (name) name.textContent = stat.playername;
+  if (name) name.textContent = stat.playername || placeholderName(store.getTextOr("userkey", ""));
 }
 
 /** The Ranking tab, filled from a fresh reply; a failed request leaves it as it was. */
