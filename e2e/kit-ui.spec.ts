@@ -156,6 +156,26 @@ test("alerts and toasts draw their emoji in the bundled font, first in the page'
   ).toBe(true);
 });
 
+test("an alert without its white box still reads: white text on a dark panel of its own", async ({
+  page,
+}) => {
+  await openHarness(page);
+  await page.evaluate(() => {
+    void window.kit.showAlert({
+      title: "One Moment Please",
+      body: "Showing an ad.",
+      background: "transparent",
+    });
+  });
+  const box = page.locator("dialog.kit-alert[open] .kit-alert-box");
+  await expect(box).toHaveCSS("color", "rgb(255, 255, 255)");
+  const [r, g, b, a] = (await box.evaluate((element) => getComputedStyle(element).backgroundColor))
+    .match(/[\d.]+/g)
+    ?.map(Number) ?? [255, 255, 255, 0];
+  expect(a ?? 1).toBeGreaterThanOrEqual(0.85);
+  expect(Math.max(r ?? 255, g ?? 255, b ?? 255)).toBeLessThan(60);
+});
+
 test.describe("modal shells", () => {
   test("a static shell stacked over a plain one is closed neither by Escape nor by a tap", async ({
     page,
