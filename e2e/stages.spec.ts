@@ -226,8 +226,9 @@ test.describe("the level mover", () => {
     await seedStorage(page, { userAchmt: EVERY_ACHIEVEMENT });
     await page.goto("/");
     await page.locator("dialog #icon_lvlmover").click({ force: true });
-    const code = page.locator("dialog #lvlmovercode");
-    const level = page.locator("dialog #lvlmovercode2");
+    // Each field is found by its visible label.
+    const code = page.locator("dialog").getByLabel("Access code");
+    const level = page.locator("dialog").getByLabel("Level", { exact: true });
     await expect(code).toBeVisible();
     await expect(level).toBeHidden();
     await expect(page.locator("dialog #bstrength")).toHaveText("10");

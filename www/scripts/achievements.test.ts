@@ -50,6 +50,12 @@ describe("the table", () => {
     expect(getAchievementTitle("nope")).toBeUndefined();
     expect(getAchievementDesc("nope")).toBeUndefined();
   });
+
+  it("names no company's brand; the shows award keeps the id stored awards carry", () => {
+    const texts = achievementsList().flatMap((row) => [row.title, row.description]);
+    expect(texts.filter((text) => /netflix|disney|hulu|youtube|spotify|hbo/i.test(text))).toEqual([]);
+    expect(getAchievementTitle("netflixer")).toBe("Show Buff");
+  });
 });
 
 describe("which achievements are due", () => {

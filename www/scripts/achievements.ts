@@ -46,7 +46,8 @@ const ACHIEVEMENTS: readonly Achievement[] = [
   { id: "emoji_lover", title: "Emoji Lover", description: "Complete any 10 levels from Emoji Quiz" },
   // The award needs the movies quiz past level 50, so that is what the player is told.
   { id: "moviemoji", title: "Moviemoji", description: "Complete 50 levels from Emoji Quiz => Movies Quiz" },
-  { id: "netflixer", title: "Netflixer", description: "Complete 20 levels from Emoji Quiz => Netflix Quiz" },
+  // The shows category names no brand; the id stays, since stored awards carry it.
+  { id: "netflixer", title: "Show Buff", description: "Complete 20 levels from Emoji Quiz => TV Shows Quiz" },
   { id: "bond_of_love", title: "Bond of love", description: "Complete 20 levels from Veda Zivo" },
   { id: "bond_word_bond", title: "Bond - Veda Zivo", description: "Complete 40 levels from Veda Zivo" },
   { id: "bond_0070", title: "Bond 0070", description: "Complete 70 levels from Veda Zivo" },

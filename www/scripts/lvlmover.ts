@@ -77,6 +77,7 @@ function showLevelField(root: HTMLElement, store: KeyValueStore): void {
   const levelField = field(root, "lvlmovercode2");
   if (!levelField) return;
   levelField.hidden = false;
+  levelField.closest("label")?.removeAttribute("hidden");
   if (levelField.dataset.bound) return;
   levelField.dataset.bound = "yes";
   levelField.addEventListener("change", () => {
