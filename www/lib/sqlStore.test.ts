@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { createImageStore, type ImageStore } from "./sqlImage.ts";
 import {
   type Database,
+  LockUnavailable,
   openStore,
   SQL_ERROR,
   type SQLError,
@@ -102,6 +103,18 @@ describe("transactions", () => {
           (e) => errors.push(e),
         ),
       SQL_ERROR.SYNTAX_ERR,
+    ],
+    [
+      "a statement that would end the transaction itself",
+      (db, errors) =>
+        db.transaction(
+          (tx) => {
+            tx.executeSql("INSERT INTO t (v) VALUES ('kept?')");
+            tx.executeSql("COMMIT");
+          },
+          (e) => errors.push(e),
+        ),
+      SQL_ERROR.DATABASE_ERR,
     ],
     [
       "a throwing transaction callback",
@@ -317,6 +330,16 @@ describe("opening", () => {
       expect(await readRecord(home.factory, notices[0]?.asideKey ?? "")).toEqual(aside);
     },
   );
+
+  it("goes on without the lock where the browser refuses it", async () => {
+    const db = origin().open({
+      withLock: () => Promise.reject(new LockUnavailable("SecurityError: locks are not allowed here")),
+    });
+    await withTable(db);
+    await run(db, (exec) => void exec("INSERT INTO t (v) VALUES ('no lock')"));
+    await db.flush();
+    expect(await query(db, "SELECT v FROM t")).toEqual([{ v: "no lock" }]);
+  });
 
   it("fails every transaction with the engine's error when the engine cannot load", async () => {
     const db = origin().open({ loadEngine: () => Promise.reject(new Error("wasm refused")) });

@@ -115,6 +115,7 @@ interface QueuedStatement {
   onError: StatementErrorCallback | undefined;
 }
 
+const TRANSACTION_CONTROL = /^\s*(begin|commit|end|rollback|savepoint|release)\b/i;
 const WRITING = /^\s*(insert|replace|update|delete)\b/i;
 const INSERTING = /^\s*(insert|replace)\b/i;
 
@@ -241,9 +242,17 @@ class SqlStore implements Database {
       return { reset: false };
     }
     let reset = false;
-    await this.env.withLock(this.name, async () => {
-      reset = await this.loadSaved();
-    });
+    try {
+      await this.locked(async () => {
+        reset = await this.loadSaved();
+      });
+    } catch (error) {
+      this.engineError = {
+        code: SQL_ERROR.DATABASE_ERR,
+        message: `the store could not be opened: ${messageOf(error)}`,
+      };
+      this.notify({ kind: "engineFailed", error: this.engineError });
+    }
     return { reset };
   }
 
@@ -315,20 +324,35 @@ class SqlStore implements Database {
           );
           continue;
         }
-        await this.env.withLock(this.name, () => this.session());
+        await this.locked(() => this.session());
       }
+    } catch (error) {
+      // A fault of the store itself: what waits fails with it rather than waiting for ever.
+      this.failAll({ code: SQL_ERROR.UNKNOWN_ERR, message: `the store failed: ${messageOf(error)}` });
     } finally {
       this.draining = null;
     }
   }
 
+  /** Runs `work` under the store's lock; where the browser refuses the lock, this page goes on without it. */
+  private async locked<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      return await this.env.withLock(this.name, work);
+    } catch (error) {
+      if (!(error instanceof LockUnavailable)) throw error;
+      return work();
+    }
+  }
+
   private failAll(error: SQLError): void {
-    for (const item of this.pending.splice(0)) {
-      try {
-        item.onError?.(error);
-      } catch {
-        // The page's error callback failing changes nothing here.
-      }
+    for (const item of this.pending.splice(0)) this.fail(item, error);
+  }
+
+  private fail(item: PendingTransaction, error: SQLError): void {
+    try {
+      item.onError?.(error);
+    } catch {
+      // The page's error callback failing changes nothing here.
     }
   }
 
@@ -403,7 +427,13 @@ class SqlStore implements Database {
     };
     let failure: SQLError | null = null;
     const before = this.changeMark(db);
-    this.statement(db, "BEGIN").run();
+    try {
+      this.statement(db, "BEGIN").run();
+    } catch (error) {
+      open = false;
+      this.fail(item, { code: SQL_ERROR.DATABASE_ERR, message: messageOf(error) });
+      return;
+    }
     try {
       item.callback(tx);
       while (statements.length > 0 && !failure) {
@@ -422,20 +452,22 @@ class SqlStore implements Database {
       failure = { code: SQL_ERROR.UNKNOWN_ERR, message: `transaction callback failed: ${messageOf(error)}` };
     }
     open = false;
+    if (!failure) {
+      try {
+        this.statement(db, "COMMIT").run();
+      } catch (error) {
+        failure = { code: errorCodeOf(messageOf(error)), message: messageOf(error) };
+      }
+    }
     if (failure) {
       try {
         this.statement(db, "ROLLBACK").run();
       } catch {
         // SQLite already rolled back (a failed commit-time check does so itself).
       }
-      try {
-        item.onError?.(failure);
-      } catch {
-        // Nothing more to undo.
-      }
+      this.fail(item, failure);
       return;
     }
-    this.statement(db, "COMMIT").run();
     if (this.changeMark(db) !== before) this.dirty = true;
     try {
       item.onSuccess?.();
@@ -489,6 +521,9 @@ class SqlStore implements Database {
   }
 
   private execute(db: EngineDatabase, statement: QueuedStatement): SQLResultSet {
+    // The store owns each transaction's bounds; a statement that moved them would commit half of one.
+    if (TRANSACTION_CONTROL.test(statement.sql))
+      throw new Error(`not authorised: ${statement.sql.trim().split(/\s+/)[0]} inside a transaction`);
     const prepared = this.statement(db, statement.sql);
     try {
       prepared.bind(statement.params.map(boundValue));
@@ -506,10 +541,24 @@ class SqlStore implements Database {
   }
 }
 
-function browserLock<T>(name: string, work: () => Promise<T>): Promise<T> {
+/** The lock could not be had at all (not: the work under it failed). */
+export class LockUnavailable extends Error {
+  override name = "LockUnavailable";
+}
+
+async function browserLock<T>(name: string, work: () => Promise<T>): Promise<T> {
   const locks = globalThis.navigator?.locks;
   if (!locks) return work();
-  return locks.request(`sql-store:${name}`, work) as Promise<T>;
+  let started = false;
+  try {
+    return (await locks.request(`sql-store:${name}`, () => {
+      started = true;
+      return work();
+    })) as T;
+  } catch (error) {
+    if (started) throw error;
+    throw new LockUnavailable(messageOf(error));
+  }
 }
 
 /** A task boundary without the timers' clamping, so a long import still lets the page draw and respond. */
