@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { parsePuzzleList, parseStages, worstCaseMisses } from "../../www/scripts/hangman/rules.ts";
+import { isFitWord } from "./fitness.ts";
 import { lowerCaseWords } from "./frequency.ts";
 import {
   generate,
@@ -14,7 +15,6 @@ import {
   TOPICS,
 } from "./hangman.ts";
 import { loadDictionaryEn } from "./hunspell.ts";
-import { isFitWord } from "./kovalo.ts";
 import { loadSources } from "./pellium.ts";
 
 const text = readFileSync(PUZZLE_FILE, "utf8");

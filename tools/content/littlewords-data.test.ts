@@ -3,8 +3,8 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { answerParts, type Level, parseLevelFile } from "../../www/scripts/littlewords/rules.ts";
+import { isFitWord } from "./fitness.ts";
 import { loadDictionaryEn } from "./hunspell.ts";
-import { isFitWord } from "./kovalo.ts";
 import { generate, LEVEL_FILE, MAX_CLUE } from "./littlewords.ts";
 import { loadSources, mentions } from "./pellium.ts";
 

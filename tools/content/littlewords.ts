@@ -15,7 +15,7 @@ import {
   MAX_BLOCKS,
   MIN_BLOCKS,
 } from "../../www/scripts/littlewords/rules.ts";
-import { isFitWord } from "./kovalo.ts";
+import { isFitWord } from "./fitness.ts";
 import {
   buildVocabulary,
   cleanDefinition,

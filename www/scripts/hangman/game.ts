@@ -6,6 +6,7 @@ import { fetchText } from "../../lib/http.ts";
 import { platform } from "../../lib/platform/index.ts";
 import { settings } from "../../lib/settings.ts";
 import { storage } from "../../lib/storage.ts";
+import { laterInGame } from "../gameSteps.ts";
 import { hub } from "../globals.ts";
 import { closeModal, showModal } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
@@ -49,7 +50,6 @@ const keyFor = (letter: string) =>
 /** Only the newest puzzle start may build: an older request that answers late is dropped. */
 let buildTicket = 0;
 
-const inHangman = () => document.body.getAttribute("plyaingfor") === "hangman";
 const inPlay = () => hg.puzzle?.outcome === "playing";
 
 /** Fills the section, sizes the picture and binds its controls, once, when the game first opens. */
@@ -265,7 +265,5 @@ export function revealHgAlpha(): void {
     if (letter) hgHighlightAlpha(letter);
     return;
   }
-  setTimeout(() => {
-    if (inHangman()) requestReward("adForKvoHints");
-  }, REWARD_DELAY_MS);
+  laterInGame("hangman", REWARD_DELAY_MS, () => requestReward("adForKvoHints"));
 }

@@ -6,6 +6,7 @@ import { fadeIn, transfer } from "../../lib/effects.ts";
 import { fetchText } from "../../lib/http.ts";
 import { platform } from "../../lib/platform/index.ts";
 import { storage } from "../../lib/storage.ts";
+import { stillIn } from "../gameSteps.ts";
 import { hubHooks } from "../hooks.ts";
 import { hide, show } from "../init.ts";
 import { requestReward, showInterstitial } from "../libs/interstitial.ts";
@@ -26,6 +27,7 @@ import {
 } from "./rules.ts";
 import { liw } from "./state.ts";
 
+export const GAME = "littlewords";
 export const LEVEL_FILE_PATH = "scripts/pzls/littlewords/pzls";
 export const FLIGHT_MS = 500;
 export const FIRST_CHECK_MS = 600;
@@ -48,11 +50,13 @@ async function loadLevels(): Promise<(Level | null)[] | null> {
   return levels;
 }
 
-export const inLittleWords = () => document.body.getAttribute("plyaingfor") === "littlewords";
-
-/** True while the board built as `board` is still the one on screen. */
-function stillOn(board: number): boolean {
-  return inLittleWords() && liw.board === board && section()?.hidden === false;
+/**
+ * A check, bound to this moment, that the player is still in this visit of the game and on the board
+ * built as `board`: a delayed step of a board that has been left does nothing.
+ */
+function stillOnBoard(board: number): () => boolean {
+  const inGame = stillIn(GAME);
+  return () => inGame() && liw.board === board && section()?.hidden === false;
 }
 
 function capitalised(text: string): string {
@@ -62,9 +66,10 @@ function capitalised(text: string): string {
 /** Loads level `level` and builds its board, restoring found answers and revealed parts. */
 export async function getLiWPzl(level: number): Promise<void> {
   const board = ++liw.board;
+  const still = stillOnBoard(board);
   const list = await loadLevels();
   const record = list?.[level];
-  if (!record || !stillOn(board)) return;
+  if (!record || !still()) return;
   liw.liwLevelDetail = record;
   liw.progress = readProgress(level);
   liw.bar = [];
@@ -105,7 +110,7 @@ export async function getLiWPzl(level: number): Promise<void> {
   hide($("liwAnsBlocks"));
   hide($("liwDivFinish"));
   setTimeout(() => {
-    if (!stillOn(board)) return;
+    if (!still()) return;
     liwCheckForLvlComplete("onload");
     show($("icon_liwLevels"));
   }, FIRST_CHECK_MS);
@@ -189,6 +194,7 @@ export function liwAnsCheck(): void {
   if (k === undefined || liw.progress.found.includes(k)) return;
   const playing = liw.liwPlayingLvl;
   const board = liw.board;
+  const still = stillOnBoard(board);
   hubHooks.playEffect("taskclearSound");
   addFound(liw.progress, k);
   saveProgress(playing, liw.progress);
@@ -202,7 +208,7 @@ export function liwAnsCheck(): void {
     const progress = liw.board === board ? liw.progress : readProgress(playing);
     progress.hints[k - 1] = "done";
     saveProgress(playing, progress);
-    if (!stillOn(board)) return;
+    if (!still()) return;
     retireBlocks(k);
     const cell = cellOf(k);
     if (cell) cell.textContent = typed;
@@ -264,9 +270,9 @@ export function liwCheckForLvlComplete(mode?: "onload"): void {
     ?.classList.add("liwSkelDivUnlocked");
   hubHooks.playEffect("lvlComplete");
   if (mode === "onload") return;
-  const board = liw.board;
+  const still = stillOnBoard(liw.board);
   setTimeout(() => {
-    if (!stillOn(board)) return;
+    if (!still()) return;
     showInterstitial();
     if (level % 5 === 0) platform.analytics.logEvent(`liwProgress${level}`, level);
   }, INTERSTITIAL_AFTER_MS);

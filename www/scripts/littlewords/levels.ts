@@ -5,10 +5,11 @@
 import { showAlert } from "../../lib/alert.ts";
 import { storage } from "../../lib/storage.ts";
 import { toastError } from "../../lib/toast.ts";
+import { laterInGame } from "../gameSteps.ts";
 import { closeModal } from "../helpers/modal.ts";
 import { hide, hideOtherSec, show } from "../init.ts";
 import { displayHintCount } from "../wallet.ts";
-import { getLiWPzl, inLittleWords, liwHint, takeBack, tapBlock } from "./board.ts";
+import { GAME, getLiWPzl, liwHint, takeBack, tapBlock } from "./board.ts";
 import { injectLittleWordsMarkup } from "./markup.ts";
 import { ensureProgress } from "./progress.ts";
 import { LEVEL_FILE_COUNT, LEVEL_LIST_COUNT } from "./rules.ts";
@@ -20,7 +21,7 @@ const $ = (id: string) => document.getElementById(id);
 
 /** Names the game on screen, so the clock, the rewards and the share icon leave the game played before alone. */
 function markPlaying(): void {
-  document.body.setAttribute("plyaingfor", "littlewords");
+  document.body.setAttribute("plyaingfor", GAME);
   document.body.classList.remove("clsHgMan");
 }
 
@@ -40,10 +41,10 @@ function ensureScreen(): void {
     const tile = event.target instanceof Element ? event.target.closest<HTMLElement>(".liwSkelDiv") : null;
     const level = Number(tile?.dataset.level);
     if (!tile || !Number.isInteger(level)) return;
-    setTimeout(() => {
-      if (inLittleWords() && $("liwPlayArea")?.hidden === false) show($("icon_liwLevels"));
-    }, ICON_AFTER_TAP_MS);
     startLittleWord(level);
+    laterInGame(GAME, ICON_AFTER_TAP_MS, () => {
+      if ($("liwPlayArea")?.hidden === false) show($("icon_liwLevels"));
+    });
   });
 }
 
