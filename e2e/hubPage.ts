@@ -85,3 +85,18 @@ export async function openHubWithNotificationTap(
   await page.goto("/");
   await page.waitForLoadState("load");
 }
+
+/** Collects the title of every alert that opens from now on, in order. */
+export async function recordAlertTitles(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { alertTitles: string[] }).alertTitles = seen;
+    let last = "";
+    new MutationObserver(() => {
+      const title = document.querySelector("dialog.kit-alert[open] .kit-alert-title")?.textContent ?? "";
+      if (title !== last && title !== "") seen.push(title);
+      last = title;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { alertTitles: string[] }).alertTitles);
+}

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { storedPoints, telemetryRecords } from "./database.ts";
 import { expect, test } from "./fixtures.ts";
-import { expectAboveBanner, openHubPastLoad, testBanner } from "./hubPage.ts";
+import { expectAboveBanner, openHubPastLoad, recordAlertTitles, testBanner } from "./hubPage.ts";
 
 /** A few levels of our own in the level list's format, so the tests do not depend on the shipped file. */
 const LEVELS = [
@@ -114,21 +114,6 @@ async function reopenKovalo(page: Page): Promise<void> {
   await page.clock.runFor(1400);
   await page.locator("dialog.bs-example-modal-sm[open] #trKovalo .clsPlay").click();
   await expect(page.locator("#htmlKovalo")).toBeVisible();
-}
-
-/** Collects the title of every alert that opens from now on, in order. */
-async function recordAlertTitles(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { alertTitles: string[] }).alertTitles = seen;
-    let last = "";
-    new MutationObserver(() => {
-      const title = document.querySelector("dialog.kit-alert[open] .kit-alert-title")?.textContent ?? "";
-      if (title !== last && title !== "") seen.push(title);
-      last = title;
-    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { alertTitles: string[] }).alertTitles);
 }
 
 const openAlert = (page: Page) => page.locator("dialog.kit-alert[open]");
