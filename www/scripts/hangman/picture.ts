@@ -2,6 +2,7 @@
  * The pixel picture: its cells' size, the stages drawn in their colours per puzzle, the win picture and
  * the clearing at each puzzle start. Only this module paints the cells.
  */
+import { appArea } from "../../lib/appArea.ts";
 import { changeCss } from "../../lib/css.ts";
 import { type CellColour, cellColour, GRID_SIZE, STAGE_CELLS, winPicture } from "./rules.ts";
 import { hg } from "./state.ts";
@@ -16,9 +17,9 @@ function stages(): readonly (readonly string[])[] {
   return hg.objHgStruc ?? STAGE_CELLS;
 }
 
-/** Cells a sixteenth of 30% of the window's height, square. */
-export function sizePicture(win: Pick<Window, "innerHeight"> = window): void {
-  const side = Math.max(1, Math.floor((win.innerHeight * 0.3) / GRID_SIZE));
+/** Cells a sixteenth of 30% of the page's height (the window less a banner), square. */
+export function sizePicture(height = appArea().height): void {
+  const side = Math.max(1, Math.floor((height * 0.3) / GRID_SIZE));
   changeCss("#hgmanGraphics .colDiv", `width: ${side}px; height: ${side}px`);
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createMemoryBackend, createStore } from "../../lib/storage.ts";
+import { FIXTURE_LEVEL } from "./levelFixture.ts";
 import {
   addFound,
   formatProgress,
@@ -24,45 +25,14 @@ import {
   toLevel,
 } from "./rules.ts";
 
-/** A level whose first answer has three blocks and whose other six have two: 16 blocks. */
-const RECORD = {
-  status: "success",
-  answers: [
-    { que: "Worn by a monarch", ans: "Crowned" },
-    { que: "Opposite of night", ans: "days" },
-    { que: "A baby cat", ans: "kitten" },
-    { que: "Frozen water", ans: "iced" },
-    { que: "A large body of salt water", ans: "ocean" },
-    { que: "A yellow fruit", ans: "lemon" },
-    { que: "A place to sleep", ans: "beds" },
-  ],
-  parts: [
-    "cro_1_0",
-    "wn_1_1",
-    "ed_1_2",
-    "da_2_0",
-    "ys_2_1",
-    "kit_3_0",
-    "ten_3_1",
-    "ic_4_0",
-    "ed_4_1",
-    "oc_5_0",
-    "ean_5_1",
-    "le_6_0",
-    "mon_6_1",
-    "be_7_0",
-    "ds_7_1",
-    "ys_7_9",
-  ].slice(0, 15),
-};
-const level = toLevel(RECORD) as Level;
+const level = toLevel(FIXTURE_LEVEL) as Level;
 
 describe("level file", () => {
   it("reads a level whose blocks spell its answers, lower-cased, and nulls a damaged one", () => {
     expect(level.answers[0]).toBe("crowned");
     expect(level.parts).toHaveLength(15);
-    const broken = { ...RECORD, parts: RECORD.parts.filter((p) => p !== "wn_1_1") };
-    const list = parseLevelFile(JSON.stringify([RECORD, broken, { answers: "x" }, 7]));
+    const broken = { ...FIXTURE_LEVEL, parts: FIXTURE_LEVEL.parts.filter((p) => p !== "wn_1_1") };
+    const list = parseLevelFile(JSON.stringify([FIXTURE_LEVEL, broken, { answers: "x" }, 7]));
     expect(list?.map((l) => l !== null)).toEqual([true, false, false, false]);
     expect(parseLevelFile("not json")).toBeNull();
   });
