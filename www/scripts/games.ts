@@ -6,12 +6,17 @@
  * that load between two games only define functions, so the games' steps run together, after sound
  * and before the mini-games menu.) A new game adds its entry here.
  */
+
+import { hangman } from "./hangman/startup.ts";
 import type { HubGame } from "./hubGames.ts";
 import { kovalo } from "./kovalo/startup.ts";
+import { littleWords } from "./littlewords/startup.ts";
 import { pellium } from "./pellium/startup.ts";
 
 // biome-ignore format: one game a line, so that games added at the same time merge cleanly.
 export const HUB_GAMES: readonly HubGame[] = [
   pellium,
   kovalo,
+  hangman,
+  littleWords,
 ];

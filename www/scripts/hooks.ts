@@ -63,6 +63,8 @@ export const hubHooks = {
   startKovalo: (): void => {},
   startWordTap: (): void => {},
   startHangman: (): void => {},
+  /** Clears a pending Kovalo hint tap: another game is opening. */
+  removeHintHelp: (): void => {},
   startWbond: (): void => {},
   /** Kovalo's dialogs; "kvoLevelFinish" brings up its level-complete panel. */
   showWcModal: (_name: string): void => {},

@@ -11,7 +11,6 @@ import { hub } from "../globals.ts";
 import { closeModal, showModal } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
 import { hide, hideOtherSec, show } from "../init.ts";
-import { removeHintHelp } from "../kovalo/board.ts";
 import { requestReward, showInterstitial } from "../libs/interstitial.ts";
 import { hangmanRatePrompts } from "../rating.ts";
 import { displayHintCount, kvoLocalstorage, modifyStrength } from "../wallet.ts";
@@ -35,6 +34,7 @@ import {
   revealedLine,
   startPuzzle,
 } from "./rules.ts";
+import { hangmanScreenAtLoad } from "./startup.ts";
 import { hg } from "./state.ts";
 
 export const PUZZLE_LIST_PATH = "scripts/pzls/hgman/100";
@@ -52,8 +52,9 @@ let buildTicket = 0;
 
 const inPlay = () => hg.puzzle?.outcome === "playing";
 
-/** Fills the section, sizes the picture and binds its controls, once, when the game first opens. */
-function ensureScreen(): void {
+/** The first use: the section's markup, the reference width and the bindings of the keys and buttons. */
+export function activate(): void {
+  hg.referenceWidth = hangmanScreenAtLoad.width;
   const section = injectHangmanMarkup();
   if (!section || section.dataset.bound === "yes") return;
   section.dataset.bound = "yes";
@@ -68,7 +69,6 @@ function ensureScreen(): void {
 
 /** Opens the game at the stored puzzle. */
 export function startHangman(): void {
-  ensureScreen();
   show($("header"));
   hubHooks.playEffect("lvlSelectSound");
   document.body.setAttribute("plyaingfor", "hangman");
@@ -79,7 +79,7 @@ export function startHangman(): void {
   displayHintCount();
   hub.payBtnClick = true;
   void startHangmanGame();
-  removeHintHelp();
+  hubHooks.removeHintHelp();
 }
 
 function setHeader(slash: string, number: string): void {

@@ -2,8 +2,6 @@
  * Hangman's own page state: one object the game's modules share. The reward flags, the ad pacing counter
  * and the just-opened flag `payBtnClick` live in the hub's state.
  */
-import { storage } from "../../lib/storage.ts";
-import { hub } from "../globals.ts";
 import type { FigureColours, HangmanPuzzle, PuzzleState } from "./rules.ts";
 
 export interface HangmanState {
@@ -29,10 +27,3 @@ export const hg: HangmanState = {
   colours: { shirt: "", trousers: "", skin: "" },
   referenceWidth: 360,
 };
-
-/** Script load: the puzzle number's default and the reference width. */
-export function loadHangmanState(win: Pick<Window, "innerWidth"> = window): void {
-  storage.ensureDefault("hgpzlid", 1);
-  // The page draws in a 9:16 column on wide screens, so the column is the width to size on.
-  hg.referenceWidth = Math.trunc(Math.min(win.innerWidth, hub.compareWith || win.innerWidth));
-}

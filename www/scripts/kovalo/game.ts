@@ -79,7 +79,7 @@ export function activate(): void {
   document.querySelector("#divInfoHintSec .clsImgModeEasy")?.addEventListener("click", toggleEasyMode);
 }
 
-export { kvo, randomAlphaReveal, showShareAppModal, showWcModal };
+export { kvo, randomAlphaReveal, removeHintHelp, showShareAppModal, showWcModal };
 
 /** Opens the game at the stored level. */
 export function startKovalo(): void {

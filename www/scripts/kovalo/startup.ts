@@ -37,6 +37,7 @@ function setUp(): void {
   // Reveals and the level in memory only mean something while a Kovalo board exists.
   hubHooks.randomAlphaReveal = kovaloGame.ifLoaded((game) => game.randomAlphaReveal(), undefined);
   hubHooks.kovaloCurrentLevel = kovaloGame.ifLoaded((game) => game.kvo.kvoPzlid, Number.NaN);
+  hubHooks.removeHintHelp = kovaloGame.ifLoaded((game) => game.removeHintHelp(), undefined);
   menuActions.startKovalo = hubHooks.startKovalo;
   menuActions.showShareAppModal = hubHooks.showShareAppModal;
 }

@@ -25,7 +25,8 @@ function markPlaying(): void {
   document.body.classList.remove("clsHgMan");
 }
 
-function ensureScreen(): void {
+/** Fills the section and binds its controls, once. */
+export function bindLittleWords(): void {
   const section = injectLittleWordsMarkup();
   if (!section || section.dataset.bound === "yes") return;
   section.dataset.bound = "yes";
@@ -63,7 +64,6 @@ function tile(level: number, unlocked: boolean): HTMLElement {
 
 /** The level list: a tile per level, the unlocked ones marked. */
 export function showLiwLevels(): void {
-  ensureScreen();
   markPlaying();
   show($("header"));
   closeModal();
@@ -124,7 +124,6 @@ function howToPlay(): void {
 
 /** Starts a level of the list or the next one; a level above the unlocked one answers with a toast. */
 export function startLittleWord(level: number): void {
-  ensureScreen();
   liw.liwUnlockedTill = storage.getInt("liwUnlockedTill", 1);
   if (level > liw.liwUnlockedTill) {
     toastError("Level locked.");

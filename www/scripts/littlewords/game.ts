@@ -1,0 +1,11 @@
+/**
+ * Ruvudu Vazod's lazily loaded module: what the hub calls once the game has been opened.
+ */
+import { bindLittleWords } from "./levels.ts";
+
+export { showLiwLevels, startLittleWord } from "./levels.ts";
+
+/** The first use: the section's markup and the bindings of the list and the play area. */
+export function activate(): void {
+  bindLittleWords();
+}
