@@ -78,24 +78,28 @@ test.describe("hub games loaded when first used", () => {
     await expect(homeMenu(page)).toBeVisible();
     const written = await page.evaluate(() => (window as unknown as { written: string[] }).written);
     expect(written.slice(0, written.indexOf("coins") + 1)).toEqual([
-      // Script load: Kovalo's progress lists and share flag.
+      // Script load: Kovalo's progress lists and share flag, Hangman's puzzle number.
       "wordsGuessedCorrect",
       "lettersRevealed",
       "shareAppClicked",
-      // Document ready: the notification schedule's flag (1), the ad manager's (2), Kovalo's step (4).
+      "hgpzlid",
+      // Document ready: the notification schedule's flag (1), the ad manager's (2), Kovalo's step (4),
+      // Ruvudu Vazod's (8).
       "wotdbb",
       "vadshownon",
       "kvoPzlid",
       "kvoHints",
       "kvoMaxPzlId",
       "kvoeasymode",
+      "liwUnlockedTill",
       // Window load: the load handler.
       "bgmusic",
       "coins",
     ]);
     // Up to the home menu, no game's module but the Pellium quiz's, whose question the load handler loads.
     const scripts = await page.evaluate(() => (window as unknown as { scripts: string[] }).scripts);
-    expect(scripts.filter((path) => path.startsWith("/assets/kovalo-"))).toEqual([]);
+    for (const game of ["kovalo", "hangman", "littlewords"])
+      expect(scripts.filter((path) => path.startsWith(`/assets/${game}-`))).toEqual([]);
     expect(scripts.filter((path) => path.startsWith("/assets/pellium-"))).toHaveLength(1);
   });
 
