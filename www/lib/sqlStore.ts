@@ -122,6 +122,9 @@ const INSERTING = /^\s*(insert|replace)\b/i;
 /** Prepared statements kept per page; beyond this the oldest is let go. */
 const STATEMENT_CACHE = 64;
 
+/** A turn under the lock ends after this long, so that another page waiting for it gets its turn. */
+const SESSION_MS = 50;
+
 /** Runs of transactions longer than this hand the page back its event loop before going on. */
 const SLICE_MS = 12;
 
@@ -360,14 +363,23 @@ class SqlStore implements Database {
   private async session(): Promise<void> {
     this.saveWanted = false;
     await this.catchUp();
-    let sliceStart = performance.now();
-    while (this.pending.length > 0) {
-      const item = this.pending.shift() as PendingTransaction;
-      this.run(item);
-      if (performance.now() - sliceStart > SLICE_MS) {
-        await this.env.yieldToPage();
-        sliceStart = performance.now();
+    const sessionStart = performance.now();
+    let sliceStart = sessionStart;
+    for (;;) {
+      while (this.pending.length > 0) {
+        const item = this.pending.shift() as PendingTransaction;
+        this.run(item);
+        if (performance.now() - sliceStart > SLICE_MS) {
+          await this.env.yieldToPage();
+          sliceStart = performance.now();
+        }
       }
+      if (performance.now() - sessionStart > SESSION_MS) break;
+      // One turn of the page before letting go: a page that asks for its next transaction from the last
+      // one's callbacks (a query after a query) is served in this turn, without a new lock and check.
+      await this.env.yieldToPage();
+      if (this.pending.length === 0) break;
+      sliceStart = performance.now();
     }
     if (this.dirty) await this.save();
   }
