@@ -296,6 +296,18 @@ describe("the store judges from its rows", () => {
     expect(JSON.parse(store.getText("activity") ?? "").hint).toEqual({ count: 7 });
   });
 
+  it("refills a lost store from its first line, whatever the count says", async () => {
+    const store = memoryStore();
+    store.setText(PZL_COUNT_KEY, 3);
+    const lines = ["Aaaa", "Bbbb", "Cccc", "Dddd", "Eeee"].map((w, i) => line(`lost000${i}`, w, "2 2"));
+    const page = pageOn(fakeOrigin(), store, () => fileOf(lines));
+    await page.start();
+    expect((await levelsOf(page.db(), "Basic")).map((r) => r.key)).toEqual(
+      lines.map((_, i) => `lost000${i}`),
+    );
+    expect(store.getText(PZL_COUNT_KEY)).toBe("5");
+  });
+
   it("with the count missing, counts the levels and imports only when some are not there", async () => {
     const origin = fakeOrigin();
     const store = memoryStore();

@@ -111,6 +111,9 @@ export function createDb(pzlCountWasMissing = false): void {
   }
   const db = openDatabase(DB_NAME, DB_VERSION, DB_NAME, DB_SIZE);
   tessaro.dbShell = db;
+  setupJudged = new Promise((resolve) => {
+    judged = resolve;
+  });
   db.onNotice((notice: StoreNotice) => {
     dbErrorHandler(notice.error);
     report(`Tessaro ${notice.error.message}`);
@@ -156,7 +159,10 @@ export function createSetting(pzlCountWasMissing = false): void {
         }
       });
     },
-    dbErrorHandler,
+    (error) => {
+      judged();
+      dbErrorHandler(error);
+    },
     () => {
       // Marks for the store benchmark: when the page's store was ready, and when it was full.
       performance.mark(STORE_READY_MARK);
@@ -166,11 +172,18 @@ export function createSetting(pzlCountWasMissing = false): void {
         store.setText(PZL_COUNT_KEY, 0);
         void createPzls();
       }
+      judged();
     },
   );
 }
 
 let importRun: Promise<void> | null = null;
+/**
+ * Settles once the store's setup has judged it: the import waits for it before reading where to start,
+ * since a first setup (a new or lost store) starts over from the first line whatever the count said.
+ */
+let setupJudged: Promise<void> = Promise.resolve();
+let judged: () => void = () => {};
 /** The level file, asked for at the page's start when an import may follow, so it loads beside the engine. */
 let prefetched: Promise<HttpResult> | null = null;
 const reportedLines = new Set<number>();
@@ -189,6 +202,7 @@ async function runImport(): Promise<void> {
   if (!db) return;
   const reply = await (prefetched ?? fetchLevels());
   prefetched = null;
+  await setupJudged;
   if (!reply.ok) {
     divLog(`The level file could not be fetched: ${reply.error}`);
     return;
