@@ -33,6 +33,8 @@ export const SEED = "littlewords-1";
 export const MAX_CLUE = 40;
 export const MIN_ANSWER = 4;
 export const MAX_ANSWER = 11;
+const MIN_SENSE_TAGS = 5;
+const MIN_POS_SHARE = 0.6;
 const MIN_PART = 2;
 const MAX_PART = 4;
 
@@ -87,6 +89,9 @@ export function buildClueWords(sources: Sources): ClueWord[] {
   for (const entry of buildVocabulary(sources, 20000)) {
     if (entry.word.length < MIN_ANSWER || entry.word.length > MAX_ANSWER) continue;
     if (!/^[a-z]+$/.test(entry.word) || !isFitWord(entry.word, sources.speller)) continue;
+    // A word is clued by the sense it is mostly used in: a sense seen a few times only, or a part of
+    // speech the word is seldom used as, makes a clue that sends the player astray ("mint" as a large amount).
+    if (entry.tagCount < MIN_SENSE_TAGS || entry.posShare < MIN_POS_SHARE) continue;
     const clue = clueFor(entry, sources, plain);
     if (clue === undefined) continue;
     words.push({
