@@ -64,6 +64,9 @@ test.describe("Hangman", () => {
       expect(await cellColour(page, figure)).not.toBe(TRANSPARENT);
     expect(await stored(page, "hgCrCnt")).toBe("1");
     expect(await stored(page, "hgpzlid")).toBe("2");
+    // Half a unit of energy, half a point.
+    expect(await stored(page, "strength")).toBe("9.5");
+    expect(await stored(page, "points")).toBe("0.5");
     // The definition link: the answer and its topic, encoded, opened outside the game.
     const link = page.locator("#hgmanDefinition a");
     await expect(link).toBeVisible();
@@ -135,6 +138,14 @@ test.describe("Hangman", () => {
     await expect(page.locator("#text_queno")).toHaveText("8");
     await page.clock.runFor(3000);
     expect(await titles()).toEqual(["One Moment Please"]);
+  });
+
+  test("finishing puzzle 9 asks for the store review once per install", async ({ page }) => {
+    await openHangman(page, { hgpzlid: "9", appreviewshown: "no" });
+    await press(page, "PA");
+    await expect(page.locator("#imgHgCongo")).toBeVisible();
+    expect(await stored(page, "appreviewshown")).toBe("yes");
+    expect(await stored(page, "hgpzlid")).toBe("10");
   });
 
   test("past the last puzzle the completion dialog opens", async ({ page }) => {

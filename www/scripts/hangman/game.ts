@@ -49,6 +49,15 @@ const keyFor = (letter: string) =>
 
 /** Only the newest puzzle start may build: an older request that answers late is dropped. */
 let buildTicket = 0;
+/** The puzzle list of this page load, parsed once a request succeeds: a puzzle start reads no 120 kB twice. */
+let puzzleList: ReturnType<typeof parsePuzzleList> = null;
+
+async function loadPuzzleList(): Promise<ReturnType<typeof parsePuzzleList>> {
+  if (puzzleList) return puzzleList;
+  const reply = await fetchText(PUZZLE_LIST_PATH);
+  if (reply.ok) puzzleList = parsePuzzleList(reply.text);
+  return puzzleList;
+}
 
 const inPlay = () => hg.puzzle?.outcome === "playing";
 
@@ -132,9 +141,9 @@ export async function startHangmanGame(): Promise<void> {
     showModal("hgComplete");
     return;
   }
-  const reply = await fetchText(PUZZLE_LIST_PATH);
-  if (!reply.ok || ticket !== buildTicket) return;
-  const record = parsePuzzleList(reply.text)?.[hg.hgpzlid];
+  const list = await loadPuzzleList();
+  if (ticket !== buildTicket) return;
+  const record = list?.[hg.hgpzlid];
   if (record) buildBoard(record);
 }
 
