@@ -25,6 +25,7 @@ if (!existsSync(join(dist, "tessaro/index.html")) || !existsSync(join(harness, "
 
 const RUNS = 1000;
 const OPENINGS = 10;
+const FILLS = 5;
 const TABLE = "Intermediate";
 
 const median = (values: number[]) =>
@@ -63,10 +64,19 @@ function timeQuery(page: Page, sql: string, byLevel: boolean): Promise<number[]>
 async function browserFigures(base: string) {
   const browser = await launchBenchChromium();
   try {
+    // Each fill in a context of its own, so every one starts from an empty origin.
+    const fills: number[] = [];
+    for (let i = 0; i < FILLS; i++) {
+      const fresh = await browser.newContext();
+      const page = await fresh.newPage();
+      await page.goto(`${base}/tessaro/index.html`);
+      fills.push(await mark(page, STORE_FILLED_MARK));
+      await fresh.close();
+    }
     const context = await browser.newContext();
     const page = await context.newPage();
     await page.goto(`${base}/tessaro/index.html`);
-    const fill = await mark(page, STORE_FILLED_MARK);
+    await mark(page, STORE_FILLED_MARK);
 
     const openings: number[] = [];
     for (let i = 0; i < OPENINGS; i++) {
@@ -100,7 +110,7 @@ async function browserFigures(base: string) {
       }
       return { bytes, saves };
     });
-    return { fill, openings, queries, image };
+    return { fills, openings, queries, image };
   } finally {
     await browser.close();
   }
@@ -149,7 +159,9 @@ try {
   const browser = await browserFigures(server.base);
   const floor = nodeFloor();
   console.log(`Chromium, sql.js saved in IndexedDB (${dbRecCount} levels):`);
-  console.log(`  page start to all levels saved, empty origin:  ${ms(browser.fill)} (target < 1000 ms)`);
+  console.log(
+    `  page start to all levels saved, empty origin:  ${spread(browser.fills)} (${FILLS} fills; target < 1000 ms)`,
+  );
   console.log(
     `  page start to a full store opened again:       ${spread(browser.openings)} (${OPENINGS} loads; target < 300 ms)`,
   );

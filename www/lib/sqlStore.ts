@@ -524,6 +524,9 @@ class SqlStore implements Database {
   private useDatabase(db: EngineDatabase): void {
     this.prepared.clear();
     this.db?.close();
+    // The file lives in the engine's memory and is saved whole elsewhere: a rollback journal written
+    // beside it at every commit would only copy pages for nothing.
+    db.exec("PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF");
     this.db = db;
   }
 
