@@ -118,7 +118,13 @@ export function createDb(pzlCountWasMissing = false): void {
     dbErrorHandler(notice.error);
     report(`Tessaro ${notice.error.message}`);
   });
-  db.transaction((tx) => setupTable(tx, pzlCountWasMissing), dbErrorHandler);
+  db.transaction(
+    (tx) => setupTable(tx, pzlCountWasMissing),
+    (error) => {
+      judged();
+      dbErrorHandler(error);
+    },
+  );
 }
 
 export function setupTable(tx: SQLTransaction, pzlCountWasMissing = false): void {
