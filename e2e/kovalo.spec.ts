@@ -422,6 +422,29 @@ test.describe("Kovalo", () => {
         unreachable: "**/modalpages/shareapp.html",
       },
     ];
+  test("a player who goes home right after the last answer gets no ad or prompt over the menu, and the panel on return", async ({
+    page,
+  }) => {
+    // The end of level 15 asks for a rating 5 s later.
+    await openKovalo(page, atLevel(15, { appreviewshown: "yes" }));
+    const titles = await recordAlertTitles(page);
+    await traceWithMouse(page, "CAT");
+    await page.clock.runFor(1000);
+    await traceWithMouse(page, "ACT");
+    await page.locator("#icon_idea").click();
+    const menu = page.locator("dialog.bs-example-modal-sm[open]");
+    await expect(menu.locator("#dvPlayBox")).toBeVisible();
+    await page.clock.runFor(6000);
+    await expect(testAd(page)).toHaveCount(0);
+    expect(await titles()).toEqual([]);
+    await expect(menu.locator("#dvPlayBox")).toBeVisible();
+
+    await menu.locator("#trKovalo .clsPlay").click();
+    await page.clock.runFor(2000);
+    await expect(page.locator("#divLvlWcComplete")).toBeVisible();
+    await expect(page.locator(".clsWcCH2")).toHaveText("Level - 16");
+  });
+
   for (const { name, level, idleMs, alerts, unreachable } of levelEnds) {
     test(`the end of ${name}`, async ({ page }) => {
       const errors = collectErrors(page);

@@ -12,7 +12,15 @@ import { closeModal, genModalSkeleton, openShell, setModalContent2 } from "../he
 import { hubHooks } from "../hooks.ts";
 import { hideOtherSec, show } from "../init.ts";
 import { displayHintCount, kvoLocalstorage } from "../wallet.ts";
-import { bindBoard, boardLinks, buildBoard, randomAlphaReveal, removeHintHelp } from "./board.ts";
+import {
+  bindBoard,
+  boardLinks,
+  buildBoard,
+  checkIfAnsComplete,
+  randomAlphaReveal,
+  removeHintHelp,
+  rowStates,
+} from "./board.ts";
 import {
   dialogLinks,
   showEasyModeLetter,
@@ -142,5 +150,10 @@ export async function startKovaloGame(): Promise<void> {
   const list = await loadLevelList();
   if (ticket !== buildTicket || !list) return;
   const record = levelRecord(list, level);
-  if (record) buildBoard(record);
+  if (!record) return;
+  buildBoard(record);
+  // A level whose every row was solved before (the player left at its end) goes straight to its end:
+  // its wheel takes no more traces, so nothing else would bring the finish panel.
+  const rows = rowStates();
+  if (rows.length > 0 && rows.every((row) => row.solved)) checkIfAnsComplete();
 }

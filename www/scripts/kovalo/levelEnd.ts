@@ -7,6 +7,7 @@ import { fadeIn, fadeOut } from "../../lib/effects.ts";
 import { platform } from "../../lib/platform/index.ts";
 import { storage } from "../../lib/storage.ts";
 import { getAchievementDesc, getAchievementTitle } from "../achievements.ts";
+import { stillIn } from "../gameSteps.ts";
 import { hub } from "../globals.ts";
 import { hubHooks } from "../hooks.ts";
 import { showInterstitial } from "../libs/interstitial.ts";
@@ -58,17 +59,22 @@ export function checkIfAllSolved(): void {
   const rows = rowStates();
   if (rows.length === 0 || !rows.every((row) => row.solved)) return;
   done.pending = true;
+  // A player who went home meanwhile gets no panel, sound or ad; back in the game, the check runs again.
+  const stillHere = stillIn("kovalo");
   setTimeout(() => {
     done.pending = false;
-    if (!inKovalo(level)) return;
+    if (!inKovalo(level) || !stillHere()) return;
     swalLevelFinish();
     playFinishSound();
     if (asksInterstitial(level, hub.timeCntr, false)) showInterstitial();
   }, LEVEL_END_TIMING.finishMs);
 }
 
-/** After the trace that solves the last row: the level counts as solved by a trace. */
-export function dragCompletion(): void {
+/**
+ * After the trace that solves the last row: the level counts as solved by a trace. The rating prompts
+ * and the ad wait on the player still being in the game when this runs, 900 ms after the lift.
+ */
+export function dragCompletion(stillHere: () => boolean = () => true): void {
   const level = kvo.kvoPzlid;
   if (!inKovalo(level) || done.traced) return;
   done.traced = true;
@@ -76,6 +82,7 @@ export function dragCompletion(): void {
   playFinishSound();
   platform.analytics.logEvent("kvopid", level);
   if (level % 25 === 0) platform.analytics.logEvent(`kvoProgress${level}`, level);
+  if (!stillHere()) return;
   const rating = levelEndRating(
     level,
     storage.getInt("totalplaytime", 0),

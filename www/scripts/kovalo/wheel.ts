@@ -8,6 +8,7 @@ import { platform } from "../../lib/platform/index.ts";
 import { shuffle } from "../../lib/random.ts";
 import { storage } from "../../lib/storage.ts";
 import { attachTrace } from "../../lib/trace.ts";
+import { stillIn } from "../gameSteps.ts";
 import { hubHooks } from "../hooks.ts";
 import { kvoLocalstorage } from "../wallet.ts";
 import {
@@ -43,7 +44,7 @@ export const WHEEL_TIMING = {
 } as const;
 
 /** Filled in by the level flow: the step that runs 900 ms after the lift that solves the last row. */
-export const wheelLinks = { dragCompletion: (): void => {} };
+export const wheelLinks = { dragCompletion: (_stillHere: () => boolean): void => {} };
 
 const $ = (id: string) => document.getElementById(id);
 const wheel = () => $("divWordActionArea");
@@ -134,8 +135,10 @@ export function liftCheck(): void {
   const outcome = classifyTrace(word, rowStates(), record, kvo.arrValidWordReveal);
   if (outcome.kind === "answer") {
     answerStep(outcome.row, outcome.wasSolved, picked);
-    if (rowStates().every((row) => row.solved))
-      setTimeout(() => wheelLinks.dragCompletion(), WHEEL_TIMING.revealMs);
+    if (rowStates().every((row) => row.solved)) {
+      const stillHere = stillIn("kovalo");
+      setTimeout(() => wheelLinks.dragCompletion(stillHere), WHEEL_TIMING.revealMs);
+    }
     return;
   }
   if (isLongMiss(word)) kvo.lvlComboCnt = 0;
