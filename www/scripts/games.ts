@@ -12,11 +12,15 @@ import type { HubGame } from "./hubGames.ts";
 import { kovalo } from "./kovalo/startup.ts";
 import { littleWords } from "./littlewords/startup.ts";
 import { pellium } from "./pellium/startup.ts";
+import { wbond } from "./wbond/startup.ts";
+import { wordTap } from "./wtap/startup.ts";
 
 // biome-ignore format: one game a line, so that games added at the same time merge cleanly.
 export const HUB_GAMES: readonly HubGame[] = [
   pellium,
   kovalo,
+  wbond,
   hangman,
+  wordTap,
   littleWords,
 ];

@@ -66,6 +66,11 @@ export const hubHooks = {
   /** Clears a pending Kovalo hint tap: another game is opening. */
   removeHintHelp: (): void => {},
   startWbond: (): void => {},
+  /**
+   * The screenshot share of every game screen's share icon (class `clsImgShareWTap`); the riddles'
+   * module fills it in, and until then the icon does nothing.
+   */
+  shareRdSocial: (): void => {},
   /** Kovalo's dialogs; "kvoLevelFinish" brings up its level-complete panel. */
   showWcModal: (_name: string): void => {},
   /** Kovalo's share prompt, which other games' level ends open too. */

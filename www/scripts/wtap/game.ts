@@ -1,0 +1,243 @@
+/**
+ * Voze Dov on the hub: the module loaded when the game first opens. It opens the game, starts a level
+ * from the level list with the theme banner and its flight, restores a level's solved words, and runs
+ * the hint with its reveal.
+ */
+import { changeCss } from "../../lib/css.ts";
+import { fadeIn, fadeOut, SPEED, transfer } from "../../lib/effects.ts";
+import { fetchText } from "../../lib/http.ts";
+import { platform } from "../../lib/platform/index.ts";
+import { storage } from "../../lib/storage.ts";
+import { toastError } from "../../lib/toast.ts";
+import { laterInGame, stillIn } from "../gameSteps.ts";
+import { hub } from "../globals.ts";
+import { closeModal } from "../helpers/modal.ts";
+import { hubHooks } from "../hooks.ts";
+import { hideOtherSec, show } from "../init.ts";
+import { requestReward } from "../libs/interstitial.ts";
+import { kvoLocalstorage } from "../wallet.ts";
+import {
+  boardLinks,
+  buildRows,
+  clearRows,
+  GAME,
+  onCellTap,
+  renderBoard,
+  showBuiltWord,
+  wtapAnsMatch,
+} from "./board.ts";
+import { scheduleRateUs, showHowToPlay, showReveal, showWtapModal } from "./dialogs.ts";
+import {
+  levelAt,
+  parseLevelList,
+  readSolved,
+  solvedForLevel,
+  solvedRun,
+  sortAnswers,
+  wtapPzlCnt,
+} from "./levelData.ts";
+import { levelEnd, quietLevelEnd } from "./levelEnd.ts";
+import { injectWtapMarkup } from "./markup.ts";
+import {
+  CELL_COUNT,
+  checkForShowSome,
+  checkIfAnsAlreadyPresent,
+  emptyBoard,
+  hiddenCount,
+  hintCost,
+  hintTarget,
+  placeTwo,
+  RATE_US_LEVELS,
+} from "./rules.ts";
+import { wtap } from "./state.ts";
+
+export { wtap };
+
+export const LEVEL_LIST_PATH = "scripts/pzls/wordtap/100";
+export const BANNER_MS = 2500;
+export const BANNER_FLIGHT_MS = 1500;
+export const OFFSETS_MS = 800;
+
+const $ = (id: string) => document.getElementById(id);
+const section = () => $("htmlWordTap");
+const q = <T extends Element = HTMLElement>(selector: string) =>
+  section()?.querySelector<T>(selector) ?? null;
+
+/** The parsed level list of this page load; the file is fetched until one request succeeds. */
+let levelList: unknown[] | null = null;
+
+async function loadLevelList(): Promise<unknown[] | null> {
+  if (levelList) return levelList;
+  const reply = await fetchText(LEVEL_LIST_PATH);
+  if (!reply.ok) return null;
+  levelList = parseLevelList(reply.text);
+  return levelList;
+}
+
+/** The module has arrived: the section's markup and its bindings. */
+export function activate(): void {
+  injectWtapMarkup();
+  boardLinks.levelEnd = levelEnd;
+  for (const cell of section()?.querySelectorAll<HTMLElement>(".wtapColDiv") ?? [])
+    cell.addEventListener("click", () => onCellTap(cell.id.replace("wtapCol", "")));
+  $("wtapBtnNext")?.addEventListener("click", () => void startWordTapGame());
+  $("divWtHintBulb")?.addEventListener("click", wtapHint);
+}
+
+/** The width the sizes scale by: the page's column, which is the window on a phone. */
+function columnWidth(): number {
+  return Math.min(window.innerWidth, hub.compareWith || window.innerWidth);
+}
+
+export function wtapAdjustFonts(): void {
+  const w = columnWidth();
+  const px = (base: number) => `${(w * base) / 360}px`;
+  changeCss("#htmlWordTap .clsTapAnsGenSec", `font-size: ${px(22)}`);
+  changeCss("#htmlWordTap .clsLlvHint", `font-size: ${px(22)}`);
+  changeCss("#htmlWordTap .wtapBox", `font-size: ${px(14)} !important; width: ${px(20)}`);
+  changeCss("#htmlWordTap .clsAnsInfoSec", `font-size: ${px(22)} !important`);
+}
+
+/**
+ * The grid sits low on the screen: its top margin becomes the free space below it over 1.3. The space
+ * is measured to the bottom of the game's own section, which the hub keeps above the banner.
+ */
+export function wtapCheckOffsets(): void {
+  const grid = $("clsWordPartsSec");
+  const holder = section();
+  if (!grid || !holder || grid.hidden) return;
+  const top = grid.getBoundingClientRect().top - holder.getBoundingClientRect().top;
+  const free = Math.trunc(holder.clientHeight - top - grid.offsetHeight);
+  changeCss("#htmlWordTap .clsWordPartsSec", `margin-top: ${Math.trunc(free / 1.3)}px`);
+}
+
+/** Opens the game: the header, the section, then the current level. */
+export function startWordTap(): void {
+  show($("header"));
+  wtapAdjustFonts();
+  hubHooks.playEffect("lvlSelectSound");
+  document.body.setAttribute("plyaingfor", GAME);
+  closeModal();
+  hideOtherSec();
+  show(section());
+  void startWordTapGame();
+}
+
+function resetScreen(): void {
+  wtap.wtapAnsSolvedCnt = 0;
+  wtap.board = emptyBoard();
+  clearRows();
+  const grid = $("clsWordPartsSec");
+  if (grid) grid.hidden = false;
+  $("wtapLvlComplete")?.setAttribute("hidden", "");
+  renderBoard();
+  showBuiltWord("");
+}
+
+/** Starts the stored level; resolves once its board is built (or the start ended otherwise). */
+export async function startWordTapGame(): Promise<void> {
+  const level = Math.max(1, storage.getInt("wtapPzlid", 1));
+  wtap.wtapPzlid = level;
+  wtap.endedLevel = 0;
+  const ticket = ++wtap.ticket;
+  if (level === 1) showHowToPlay();
+  $("text_correct")?.setAttribute("hidden", "");
+  const slash = $("text_slash");
+  if (slash) {
+    slash.hidden = false;
+    slash.textContent = "L";
+  }
+  const number = $("text_queno");
+  if (number) number.textContent = String(level);
+  if (RATE_US_LEVELS.has(level)) scheduleRateUs();
+  document.body.classList.remove("clsHgMan");
+  resetScreen();
+  if (level > wtapPzlCnt) {
+    showWtapModal("wtapComplete");
+    return;
+  }
+  if (level === wtapPzlCnt) platform.analytics.logEvent("wtappComplete", level);
+  const still = stillIn(GAME);
+  const list = await loadLevelList();
+  if (ticket !== wtap.ticket || !still()) return;
+  if (!list) return;
+  loadLevel(level, list);
+}
+
+/** The theme: on the top line, and in a banner that flies up to it once the player has read it. */
+function showTheme(hint: string): void {
+  const top = q(".clsLlvHint");
+  const tag = document.createElement("span");
+  tag.className = "wtapHintTag";
+  tag.textContent = hint;
+  top?.replaceChildren(tag);
+  const banner = q(".clsAnsInfoSec");
+  if (!banner) return;
+  banner.textContent = hint;
+  banner.style.display = "";
+  banner.hidden = false;
+  void fadeIn(banner, SPEED.slow);
+  const tools = [".divWordHint", "#divWtHintBulb", ".clsImgShareWTap"]
+    .map((selector) => q(selector))
+    .filter((element): element is HTMLElement => element !== null);
+  for (const tool of tools) void fadeOut(tool, SPEED.fast);
+  laterInGame(GAME, BANNER_MS, () => {
+    void transfer(banner, tag, BANNER_FLIGHT_MS).then(() => {
+      for (const tool of tools) {
+        tool.hidden = false;
+        void fadeIn(tool, SPEED.slow);
+      }
+      void fadeOut(banner, SPEED.slow);
+    });
+  });
+}
+
+/** Builds the level from its record and the solved words kept for it. */
+function loadLevel(levelNumber: number, list: readonly unknown[]): void {
+  const level = levelAt(list, levelNumber);
+  wtap.wtapPzlDtl = level;
+  if (!level) {
+    // Nothing is stored or lost: the player goes home and the level stays as it was.
+    toastError("This level could not be loaded");
+    hubHooks.showPackModal();
+    return;
+  }
+  const solved = solvedForLevel(level, readSolved(storage.getTextOr("wtapSolvedWords", "")));
+  wtap.wtapSolvedWords = solved;
+  const solvedSet = new Set(solved);
+  const run = solved.length > 0 ? solvedRun(level, solved) : 0;
+  wtap.board.revealedTill = run;
+  wtap.wtapArrAnswers = sortAnswers(level.answers);
+  showTheme(level.hint);
+  buildRows(wtap.wtapArrAnswers, solvedSet);
+  placeTwo(wtap.board, level, Math.random);
+  renderBoard();
+  wtapAnsMatch();
+  const counter = q(".wtHintCount");
+  if (counter) counter.textContent = String(kvoLocalstorage("kvoHints", null, "get"));
+  checkIfAnsAlreadyPresent(wtap.board, solvedSet);
+  checkForShowSome(wtap.board, level, run, Math.random);
+  checkIfAnsAlreadyPresent(wtap.board, solvedSet);
+  renderBoard();
+  // A board left with no cell to tap cannot be played on: the level counts as done.
+  if (hiddenCount(wtap.board) === CELL_COUNT) quietLevelEnd();
+  changeCss("#htmlWordTap .clsWordPartsSec", "margin-top: 0px");
+  laterInGame(GAME, OFFSETS_MS, wtapCheckOffsets);
+}
+
+/** The hint: the first unsolved word on the board, paid once per word, shown in the reveal dialog. */
+export function wtapHint(): void {
+  const target = hintTarget(wtap.board, new Set(wtap.wtapSolvedWords));
+  if (target === null) return;
+  const hints = Math.max(0, storage.getInt("kvoHints", 10));
+  if (hints < 1) {
+    requestReward("adForKvoHints");
+    return;
+  }
+  if (hintCost(wtap.hitWord, target) > 0) {
+    const counter = q(".wtHintCount");
+    if (counter) counter.textContent = String(kvoLocalstorage("kvoHints", null, "minus"));
+    wtap.hitWord = target;
+  }
+  showReveal(target);
+}
