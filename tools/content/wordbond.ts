@@ -150,11 +150,18 @@ export function toRecord(level: Level, random: RandomSource): WbondRecord {
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 export const LEVEL_FILE = join(ROOT, "www", "scripts", "pzls", "wordbond", "100");
 
-/** Kovalo's word pools, kept to the words fit to be asked for: shorthand and old fill are no clues. */
+/**
+ * Kovalo's word pools, kept to the words fit to be asked for (shorthand and old fill are no clues); the
+ * answers are base forms only, so no level hides a plural or a past form.
+ */
 export function fitPools(sources: Sources): WordPools {
   const pools = buildWordPools(sources);
   const fit = (w: PoolWord) => isFitWord(w.word, sources.speller);
-  return { answers: pools.answers.filter(fit), bonus: pools.bonus.filter(fit) };
+  return {
+    answers: pools.wheels.filter(fit),
+    wheels: pools.wheels.filter(fit),
+    bonus: pools.bonus.filter(fit),
+  };
 }
 
 export function generate(sources: Sources, seed = SEED): string {
