@@ -127,6 +127,8 @@ export async function startWbond(): Promise<void> {
   $("wbondBtnNext")?.setAttribute("hidden", "");
   writeHintCount(Math.max(0, storage.getInt("kvoHints", 10)));
   const side = (hub.screenHeight * 30) / 100;
+  // The controls' base size grows with the screen, as the areas do.
+  changeCss("#htmlWbond", `font-size: ${(hub.screenHeight * 2.2) / 100}px !important`);
   changeCss("#htmlWbond .clsInnerSolveDiv", `width: ${side}px; height: ${side}px`);
   changeCss("#htmlWbond .clsInnerAnsGenDiv", `height: ${(hub.screenHeight * 8) / 100}px`);
   changeCss("#htmlWbond .clsInnerLettersDiv", `height: ${(hub.screenHeight * 20) / 100}px`);

@@ -3,6 +3,7 @@
  * from the level list with the theme banner and its flight, restores a level's solved words, and runs
  * the hint with its reveal.
  */
+import { onAppAreaChange } from "../../lib/appArea.ts";
 import { changeCss } from "../../lib/css.ts";
 import { fadeIn, fadeOut, SPEED, transfer } from "../../lib/effects.ts";
 import { fetchText } from "../../lib/http.ts";
@@ -78,6 +79,11 @@ async function loadLevelList(): Promise<unknown[] | null> {
 export function activate(): void {
   injectWtapMarkup();
   boardLinks.levelEnd = levelEnd;
+  onAppAreaChange(() => {
+    if (section()?.hidden !== false) return;
+    fitAnswerRows();
+    wtapCheckOffsets();
+  });
   for (const cell of section()?.querySelectorAll<HTMLElement>(".wtapColDiv") ?? [])
     cell.addEventListener("click", () => onCellTap(cell.id.replace("wtapCol", "")));
   $("wtapBtnNext")?.addEventListener("click", () => void startWordTapGame());
@@ -89,13 +95,38 @@ function columnWidth(): number {
   return Math.min(window.innerWidth, hub.compareWith || window.innerWidth);
 }
 
+/** Scale of the answer boxes: 1 is the sizes below; a long list on a short screen takes less. */
+let boxScale = 1;
+const MIN_BOX_SCALE = 0.55;
+
 export function wtapAdjustFonts(): void {
   const w = columnWidth();
   const px = (base: number) => `${(w * base) / 360}px`;
-  changeCss("#htmlWordTap .clsTapAnsGenSec", `font-size: ${px(22)}`);
-  changeCss("#htmlWordTap .clsLlvHint", `font-size: ${px(22)}`);
-  changeCss("#htmlWordTap .wtapBox", `font-size: ${px(14)} !important; width: ${px(20)}`);
+  // Run-time sizes win over the style sheet's phone sizes, which load later.
+  changeCss("#htmlWordTap", `font-size: ${px(16)} !important`);
+  changeCss("#htmlWordTap .clsTapAnsGenSec", `font-size: ${px(22)} !important`);
+  changeCss("#htmlWordTap .clsLlvHint", `font-size: ${px(22)} !important`);
+  changeCss(
+    "#htmlWordTap .wtapBox",
+    `font-size: ${px(14 * boxScale)} !important; width: ${px(20 * boxScale)} !important`,
+  );
   changeCss("#htmlWordTap .clsAnsInfoSec", `font-size: ${px(22)} !important`);
+  // The cells' 20 px are a phone's: on a wider column they grow with it.
+  changeCss("#htmlWordTap .wtapColDiv", `font-size: ${px(20)} !important`);
+}
+
+const overflows = (area: HTMLElement) => area.scrollHeight > area.clientHeight + 1;
+
+/** The answer rows fill their area without scrolling: the boxes shrink in steps while they overflow. */
+export function fitAnswerRows(): void {
+  const area = q(".clsAnsSec");
+  if (!area || section()?.hidden) return;
+  boxScale = 1;
+  wtapAdjustFonts();
+  while (overflows(area) && boxScale > MIN_BOX_SCALE) {
+    boxScale = Math.max(MIN_BOX_SCALE, boxScale - 0.05);
+    wtapAdjustFonts();
+  }
 }
 
 /**
@@ -210,6 +241,7 @@ function loadLevel(levelNumber: number, list: readonly unknown[]): void {
   wtap.wtapArrAnswers = sortAnswers(level.answers);
   showTheme(level.hint);
   buildRows(wtap.wtapArrAnswers, solvedSet);
+  fitAnswerRows();
   placeTwo(wtap.board, level, Math.random);
   renderBoard();
   wtapAnsMatch();

@@ -20,12 +20,10 @@ export const WTAP_MARKUP = `
 <div class="clsAnsSec"></div>
 <div class="wtapMiddle">
   <div class="clsAnsInfoSec" hidden></div>
+  <button type="button" class="divWordHint" aria-label="Watch a video for 5 hints"><span>&#x1F3A5; 5</span><small>Hints</small></button>
   <div class="parentDivAnsGen ansGenTranperent"><span class="clsTapAnsGenSec">&nbsp;</span></div>
-  <div class="wtapTools">
-    <button type="button" class="divWordHint" aria-label="Watch a video for 5 hints"><span>&#x1F3A5; 5</span><small>Hints</small></button>
-    <button type="button" class="clsImgShareWTap" aria-label="Share">&#x1F4E4;</button>
-    <button type="button" id="divWtHintBulb" aria-label="Hint"><span class="span-noto">&#x1F4A1;</span><span class="wtHintCount"></span></button>
-  </div>
+  <button type="button" class="clsImgShareWTap" aria-label="Share">&#x1F4E4;</button>
+  <button type="button" id="divWtHintBulb" aria-label="Hint"><span class="span-noto">&#x1F4A1;</span><span class="wtHintCount"></span></button>
 </div>
 <div id="clsWordPartsSec" class="clsWordPartsSec">${grid()}</div>
 <div id="wtapLvlComplete" hidden>
