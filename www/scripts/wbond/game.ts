@@ -115,6 +115,8 @@ export async function startWbond(): Promise<void> {
   const ticket = ++wbond.ticket;
   if (level === 1) showHowToPlay();
   if (level > wbTotalPzls) {
+    // The menu that started the game gives way to the alert, and comes back after it.
+    closeModal();
     await showAlert({ title: ALL_DONE, confirm: true });
     laterInGame(GAME, MENU_AFTER_ALERT_MS, () => showModal("packs"));
     return;

@@ -210,7 +210,8 @@ export function showValidAnswers(): void {
   for (const k of wbond.hintLetters) uncover(k);
   for (const t of all(".wbPzlLtrs"))
     if (painting.dimmed.has(t.getAttribute("alpha") ?? "")) t.classList.add("clsWbonOpaque");
-  if (wbond.wbondPzlid > 3) return;
+  // The tips teach the first levels; once the answer is found there is nothing left to teach.
+  if (wbond.wbondPzlid > 3 || wbond.solvedLevel !== 0) return;
   if (painting.greenTip) laterInGame(GAME, GREEN_TIP_MS, () => toastSuccess(GREEN_TIP));
   if (painting.orangeTip) {
     toastSuccess(ORANGE_TIP);
