@@ -78,11 +78,17 @@ test.describe("hub games loaded when first used", () => {
     await expect(homeMenu(page)).toBeVisible();
     const written = await page.evaluate(() => (window as unknown as { written: string[] }).written);
     expect(written.slice(0, written.indexOf("coins") + 1)).toEqual([
-      // Script load: Kovalo's progress lists and share flag, Hangman's puzzle number.
+      // Script load: Kovalo's progress lists and share flag, Veda Zivo's level and accepted words,
+      // Hangman's puzzle number, Voze Dov's one-time reset of its solved list, then its level.
       "wordsGuessedCorrect",
       "lettersRevealed",
       "shareAppClicked",
+      "wbondPzlid",
+      "wbondValidReveal",
       "hgpzlid",
+      "wtapSolWordCorre",
+      "wtapSolvedWords",
+      "wtapPzlid",
       // Document ready: the notification schedule's flag (1), the ad manager's (2), Kovalo's step (4),
       // Ruvudu Vazod's (8).
       "wotdbb",
@@ -98,7 +104,7 @@ test.describe("hub games loaded when first used", () => {
     ]);
     // Up to the home menu, no game's module but the Pellium quiz's, whose question the load handler loads.
     const scripts = await page.evaluate(() => (window as unknown as { scripts: string[] }).scripts);
-    for (const game of ["kovalo", "hangman", "littlewords"])
+    for (const game of ["kovalo", "wbond", "hangman", "wtap", "littlewords"])
       expect(scripts.filter((path) => path.startsWith(`/assets/${game}-`))).toEqual([]);
     expect(scripts.filter((path) => path.startsWith("/assets/pellium-"))).toHaveLength(1);
   });

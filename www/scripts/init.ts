@@ -45,6 +45,18 @@ export function hide(element: Element | null): void {
   element?.setAttribute("hidden", "");
 }
 
+/** The header reads "L" and the level: the answer counter is hidden. */
+export function showHeaderLevel(level: number): void {
+  $("text_correct")?.setAttribute("hidden", "");
+  const slash = $("text_slash");
+  if (slash) {
+    slash.hidden = false;
+    slash.textContent = "L";
+  }
+  const number = $("text_queno");
+  if (number) number.textContent = String(level);
+}
+
 /** Scaled rules: every size is compareWith × base ÷ 360, in whole pixels. */
 const SCALED_RULES: [selector: string, declarations: (px: (base: number) => string) => string][] = [
   [".fa", (px) => `font-size: ${px(30)}`],

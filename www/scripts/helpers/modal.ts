@@ -172,6 +172,27 @@ export async function setModalContent2(shell: HTMLDialogElement, name: string): 
   return true;
 }
 
+/**
+ * Puts one of our own packaged dialog pages into the shell's body and answers the body; null when the
+ * page cannot be had (the shell keeps its loading picture).
+ */
+export async function fillShellWithPage(shell: HTMLDialogElement, path: string): Promise<HTMLElement | null> {
+  const page = await fetchText(path);
+  const body = shellBody(shell);
+  if (!page.ok || !body) return null;
+  // Our own packaged page: the one kind of text that goes in as markup.
+  body.innerHTML = page.text;
+  return body;
+}
+
+/** The rate-us dialog in a shell of its own, unless the player has rated already. */
+export function openRateUsDialog(): void {
+  if (storage.getText("rateUsClicked") === "true") return;
+  const shell = genModalSkeleton();
+  openShell(shell);
+  void setModalContent2(shell, "rateUs");
+}
+
 /** Wires the shell's "Close" controls (class `clsModalClose`) of the pages that have one. */
 export function bindCloseButtons(body: HTMLElement): void {
   for (const button of body.querySelectorAll(".clsModalClose"))

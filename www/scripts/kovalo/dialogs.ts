@@ -10,7 +10,8 @@ import { storage } from "../../lib/storage.ts";
 import { toastError, toastSuccess } from "../../lib/toast.ts";
 import { laterInGame } from "../gameSteps.ts";
 import { hub } from "../globals.ts";
-import { closeModal, genModalSkeleton, openShell, SHELL_BODY_ID } from "../helpers/modal.ts";
+import { howToPlayBody } from "../helpers/howTo.ts";
+import { closeModal, fillShellWithPage, genModalSkeleton, openShell } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
 import { requestReward } from "../libs/interstitial.ts";
 import { displayHintCount, kvoLocalstorage } from "../wallet.ts";
@@ -63,11 +64,8 @@ function freeHintsLoaded(body: HTMLElement, toast: string): void {
 export async function setWcModalContent(shell: HTMLDialogElement, name: string): Promise<boolean> {
   const path = PAGES[name];
   if (!path) return false;
-  const page = await fetchText(path);
-  const body = shell.querySelector<HTMLElement>(`#${SHELL_BODY_ID}`);
-  if (!page.ok || !body) return false;
-  // Our own packaged page: the one kind of text that goes in as markup.
-  body.innerHTML = page.text;
+  const body = await fillShellWithPage(shell, path);
+  if (!body) return false;
   WIRING[name]?.(body);
   return true;
 }
@@ -126,26 +124,6 @@ async function shareAppPicture(): Promise<void> {
   });
 }
 
-function bulletList(lines: string[], picture?: string): HTMLElement {
-  const body = document.createElement("div");
-  body.className = "kvoHowTo";
-  const list = document.createElement("ul");
-  for (const line of lines) {
-    const item = document.createElement("li");
-    item.textContent = line;
-    list.append(item);
-  }
-  body.append(list);
-  if (picture) {
-    const img = document.createElement("img");
-    img.src = picture;
-    img.alt = "How to play";
-    img.className = "kvoHowToImg";
-    body.append(img);
-  }
-  return body;
-}
-
 /** How to play, at level 1 only; however it closes, the easy-mode explanation follows. */
 export async function showWchtpSwal(): Promise<void> {
   if (kvo.kvoPzlid !== 1) return;
@@ -153,7 +131,7 @@ export async function showWchtpSwal(): Promise<void> {
     title: "How to play",
     confirm: true,
     cancel: "Close",
-    body: bulletList(
+    body: howToPlayBody(
       [
         "Build the word with connecting letters in any direction to generate hidden word matches.",
         "Find every possible word that can be generated from provided letters to get bonus hints.",

@@ -3,14 +3,14 @@
  * bindings), opening the game and starting a level from the level list. What the start-up needs of the
  * game before that is in startup.ts.
  */
-import { fetchText } from "../../lib/http.ts";
+import { levelListLoader } from "../../lib/levelList.ts";
 import { platform } from "../../lib/platform/index.ts";
 import { randomInt } from "../../lib/random.ts";
 import { storage } from "../../lib/storage.ts";
 import { laterInGame } from "../gameSteps.ts";
-import { closeModal, genModalSkeleton, openShell, setModalContent2 } from "../helpers/modal.ts";
+import { closeModal, openRateUsDialog } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
-import { hideOtherSec, show } from "../init.ts";
+import { hideOtherSec, show, showHeaderLevel } from "../init.ts";
 import { displayHintCount, kvoLocalstorage } from "../wallet.ts";
 import {
   bindBoard,
@@ -50,18 +50,14 @@ const RATE_US_DELAY_MS = 800;
 
 const $ = (id: string) => document.getElementById(id);
 
-/** The parsed level list of this page load; the file is fetched until one request succeeds. */
-let levelList: (LevelRecord | null)[] | null = null;
 /** Only the newest level start may build: an older request that answers late is dropped. */
 let buildTicket = 0;
 
-export async function loadLevelList(): Promise<(LevelRecord | null)[] | null> {
-  if (levelList) return levelList;
-  const reply = await fetchText(LEVEL_LIST_PATH);
-  if (!reply.ok) return null;
-  levelList = parseLevelList(reply.text);
-  return levelList;
-}
+/** The parsed level list of this page load; the file is fetched until one request succeeds. */
+export const loadLevelList: () => Promise<(LevelRecord | null)[] | null> = levelListLoader(
+  LEVEL_LIST_PATH,
+  parseLevelList,
+);
 
 /**
  * The first use: the state's memory copies, the markup, the links between the game's modules, then
@@ -120,24 +116,12 @@ export async function startKovaloGame(): Promise<void> {
   kvo.lvlComboCnt = 0;
   displayHintCount();
   if (RATE_US_LEVELS.has(level)) {
-    laterInGame("kovalo", RATE_US_DELAY_MS, () => {
-      if (storage.getText("rateUsClicked") === "true") return;
-      const shell = genModalSkeleton();
-      openShell(shell);
-      void setModalContent2(shell, "rateUs");
-    });
+    laterInGame("kovalo", RATE_US_DELAY_MS, openRateUsDialog);
   }
   kvo.arrValidWordReveal = [];
   const word = $("divAnsGen");
   if (word) word.textContent = "";
-  $("text_correct")?.setAttribute("hidden", "");
-  const slash = $("text_slash");
-  if (slash) {
-    slash.hidden = false;
-    slash.textContent = "L";
-  }
-  const number = $("text_queno");
-  if (number) number.textContent = String(level);
+  showHeaderLevel(level);
   const section = $("htmlKovalo");
   section?.classList.remove(...GRADIENTS);
   section?.classList.add(GRADIENTS[randomInt(0, GRADIENTS.length - 1)] ?? "kvoBg1");

@@ -4,16 +4,17 @@
  */
 import { showAlert } from "../../lib/alert.ts";
 import { changeCss } from "../../lib/css.ts";
-import { fetchText } from "../../lib/http.ts";
+import { levelListLoader } from "../../lib/levelList.ts";
 import { platform } from "../../lib/platform/index.ts";
 import { shuffle } from "../../lib/random.ts";
 import { storage } from "../../lib/storage.ts";
 import { toastError } from "../../lib/toast.ts";
 import { laterInGame, stillIn } from "../gameSteps.ts";
 import { hub } from "../globals.ts";
+import { howToPlayBody } from "../helpers/howTo.ts";
 import { closeModal, showModal } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
-import { hideOtherSec, show } from "../init.ts";
+import { hideOtherSec, show, showHeaderLevel } from "../init.ts";
 import { requestReward, showInterstitial } from "../libs/interstitial.ts";
 import { wbondRatePrompts } from "../rating.ts";
 import { kvoLocalstorage, modifyStrength } from "../wallet.ts";
@@ -57,15 +58,7 @@ export const ALL_DONE = "You have completed all Veda Zivo puzzles, Stey updated 
 const $ = (id: string) => document.getElementById(id);
 const section = () => $("htmlWbond");
 
-let levelList: unknown[] | null = null;
-
-async function loadLevelList(): Promise<unknown[] | null> {
-  if (levelList) return levelList;
-  const reply = await fetchText(LEVEL_LIST_PATH);
-  if (!reply.ok) return null;
-  levelList = parseLevelList(reply.text);
-  return levelList;
-}
+const loadLevelList = levelListLoader(LEVEL_LIST_PATH, parseLevelList);
 
 /** The module has arrived: the section's markup and its bindings. */
 export function activate(): void {
@@ -78,26 +71,17 @@ export function activate(): void {
 }
 
 function showHowToPlay(): void {
-  const body = document.createElement("div");
-  body.className = "kvoHowTo";
-  const list = document.createElement("ul");
-  for (const line of [
-    "Use the given letters to identify the level word.",
-    "Get clues from submitted correct words.",
-    "GREEN = Correct letter in correct position.",
-    "ORANGE = Correct letter but incorrect position.",
-    "Tap letters to add them to generate word",
-    "Tap letters in current word to remove from the current word.",
-  ]) {
-    const item = document.createElement("li");
-    item.textContent = line;
-    list.append(item);
-  }
-  const picture = document.createElement("img");
-  picture.src = "images/gameplay/word-bond.svg";
-  picture.alt = "How to play";
-  picture.className = "kvoHowToImg";
-  body.append(list, picture);
+  const body = howToPlayBody(
+    [
+      "Use the given letters to identify the level word.",
+      "Get clues from submitted correct words.",
+      "GREEN = Correct letter in correct position.",
+      "ORANGE = Correct letter but incorrect position.",
+      "Tap letters to add them to generate word",
+      "Tap letters in current word to remove from the current word.",
+    ],
+    "images/gameplay/word-bond.svg",
+  );
   void showAlert({ title: "How to play", body, confirm: true, cancel: "Close" });
 }
 
@@ -135,14 +119,7 @@ export async function startWbond(): Promise<void> {
   changeCss("#htmlWbond .clsInnerAnsGenDiv", `height: ${(hub.screenHeight * 8) / 100}px`);
   changeCss("#htmlWbond .clsInnerLettersDiv", `height: ${(hub.screenHeight * 20) / 100}px`);
   // Veda Zivo shows the level alone in the header, as Voze Dov does.
-  $("text_correct")?.setAttribute("hidden", "");
-  const slash = $("text_slash");
-  if (slash) {
-    slash.hidden = false;
-    slash.textContent = "L";
-  }
-  const number = $("text_queno");
-  if (number) number.textContent = String(level);
+  showHeaderLevel(level);
   const still = stillIn(GAME);
   const list = await loadLevelList();
   if (ticket !== wbond.ticket || !still() || !list) return;

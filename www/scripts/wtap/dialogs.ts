@@ -3,15 +3,15 @@
  * level starts.
  */
 import { showAlert } from "../../lib/alert.ts";
-import { fetchText } from "../../lib/http.ts";
-import { storage } from "../../lib/storage.ts";
 import { laterInGame, stillIn } from "../gameSteps.ts";
+import { howToPlayBody } from "../helpers/howTo.ts";
 import {
   closeModal,
+  fillShellWithPage,
   genModalSkeleton,
+  openRateUsDialog,
   openShell,
   SHELL_BODY_ID,
-  setModalContent2,
 } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
 import { GAME } from "./board.ts";
@@ -25,11 +25,8 @@ const PAGES: Record<string, string> = {
 export async function setWtapModalContent(shell: HTMLDialogElement, name: string): Promise<boolean> {
   const path = PAGES[name];
   if (!path) return false;
-  const page = await fetchText(path);
-  const body = shell.querySelector<HTMLElement>(`#${SHELL_BODY_ID}`);
-  if (!page.ok || !body) return false;
-  // Our own packaged page: the one kind of text that goes in as markup.
-  body.innerHTML = page.text;
+  const body = await fillShellWithPage(shell, path);
+  if (!body) return false;
   if (name === "wtapComplete")
     body.querySelector(".clsWtapHome")?.addEventListener("click", () => {
       closeModal();
@@ -46,41 +43,23 @@ export function showWtapModal(name: string): { shell: HTMLDialogElement; loaded:
   return { shell, loaded: setWtapModalContent(shell, name) };
 }
 
-function howToBody(): HTMLElement {
-  const body = document.createElement("div");
-  body.className = "kvoHowTo";
-  const list = document.createElement("ul");
-  for (const line of [
-    "For each Level hint is provided at the Top",
-    "Assemble the scrambled blocks of 2 to 4 letters to generate a word that is relevant to provided level hint.",
-    "If help required for any level? Use hints to reveal an level answers.",
-  ]) {
-    const item = document.createElement("li");
-    item.textContent = line;
-    list.append(item);
-  }
-  const picture = document.createElement("img");
-  picture.src = "images/gameplay/word-tap.svg";
-  picture.alt = "How to play";
-  picture.className = "kvoHowToImg";
-  body.append(list, picture);
-  return body;
-}
-
 export function showHowToPlay(): void {
-  void showAlert({ title: "How to play", body: howToBody(), confirm: true, cancel: "Close" });
+  const body = howToPlayBody(
+    [
+      "For each Level hint is provided at the Top",
+      "Assemble the scrambled blocks of 2 to 4 letters to generate a word that is relevant to provided level hint.",
+      "If help required for any level? Use hints to reveal an level answers.",
+    ],
+    "images/gameplay/word-tap.svg",
+  );
+  void showAlert({ title: "How to play", body, confirm: true, cancel: "Close" });
 }
 
 export const RATE_US_MS = 4500;
 
 /** The rate-us dialog 4500 ms into the level start, unless the player has rated already. */
 export function scheduleRateUs(): void {
-  laterInGame(GAME, RATE_US_MS, () => {
-    if (storage.getText("rateUsClicked") === "true") return;
-    const shell = genModalSkeleton();
-    openShell(shell);
-    void setModalContent2(shell, "rateUs");
-  });
+  laterInGame(GAME, RATE_US_MS, openRateUsDialog);
 }
 
 /**

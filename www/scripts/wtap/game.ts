@@ -6,7 +6,7 @@
 import { onAppAreaChange } from "../../lib/appArea.ts";
 import { changeCss } from "../../lib/css.ts";
 import { fadeIn, fadeOut, SPEED, transfer } from "../../lib/effects.ts";
-import { fetchText } from "../../lib/http.ts";
+import { levelListLoader } from "../../lib/levelList.ts";
 import { platform } from "../../lib/platform/index.ts";
 import { storage } from "../../lib/storage.ts";
 import { toastError } from "../../lib/toast.ts";
@@ -14,7 +14,7 @@ import { laterInGame, stillIn } from "../gameSteps.ts";
 import { hub } from "../globals.ts";
 import { closeModal } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
-import { hideOtherSec, show } from "../init.ts";
+import { hideOtherSec, show, showHeaderLevel } from "../init.ts";
 import { requestReward } from "../libs/interstitial.ts";
 import { kvoLocalstorage } from "../wallet.ts";
 import {
@@ -64,16 +64,7 @@ const section = () => $("htmlWordTap");
 const q = <T extends Element = HTMLElement>(selector: string) =>
   section()?.querySelector<T>(selector) ?? null;
 
-/** The parsed level list of this page load; the file is fetched until one request succeeds. */
-let levelList: unknown[] | null = null;
-
-async function loadLevelList(): Promise<unknown[] | null> {
-  if (levelList) return levelList;
-  const reply = await fetchText(LEVEL_LIST_PATH);
-  if (!reply.ok) return null;
-  levelList = parseLevelList(reply.text);
-  return levelList;
-}
+const loadLevelList = levelListLoader(LEVEL_LIST_PATH, parseLevelList);
 
 /** The module has arrived: the section's markup and its bindings. */
 export function activate(): void {
@@ -172,14 +163,7 @@ export async function startWordTapGame(): Promise<void> {
   wtap.endedLevel = 0;
   const ticket = ++wtap.ticket;
   if (level === 1) showHowToPlay();
-  $("text_correct")?.setAttribute("hidden", "");
-  const slash = $("text_slash");
-  if (slash) {
-    slash.hidden = false;
-    slash.textContent = "L";
-  }
-  const number = $("text_queno");
-  if (number) number.textContent = String(level);
+  showHeaderLevel(level);
   if (RATE_US_LEVELS.has(level)) scheduleRateUs();
   document.body.classList.remove("clsHgMan");
   resetScreen();
