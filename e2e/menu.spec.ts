@@ -43,8 +43,8 @@ test.describe("home menu", () => {
     await expect(grid).toBeHidden();
 
     // A game that is not here yet says so and opens nothing.
-    await menu(page).locator("#trWbond .clsPlay").click();
-    await expect(page.locator(".toast")).toHaveText("Veda Zivo is coming soon");
+    await menu(page).locator("#trRudezed .clsPlay").click();
+    await expect(page.locator(".toast")).toHaveText("Rudezed is coming soon");
     await expect(menu(page)).toHaveCount(1);
     expect(errors).toEqual([]);
   });
