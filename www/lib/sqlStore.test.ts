@@ -331,6 +331,25 @@ describe("opening", () => {
     },
   );
 
+  it("saves nothing over a damaged image it could not set aside", async () => {
+    const home = origin();
+    const images = createImageStore("dbw115", home.factory);
+    const garbage = new Uint8Array(4096).fill(7);
+    await images.write({ bytes: garbage, stamp: "x" });
+    const db = home.open({
+      images: () => ({
+        ...images,
+        moveAside: () => Promise.reject(new DOMException("full", "QuotaExceededError")),
+      }),
+    });
+    const notices: StoreNotice[] = [];
+    db.onNotice((n) => notices.push(n));
+    await withTable(db);
+    await expect(db.flush()).rejects.toMatchObject({ code: SQL_ERROR.DATABASE_ERR });
+    expect(notices.map((n) => n.kind)).toEqual(["reset", "saveRefused"]);
+    expect((await images.read())?.bytes).toEqual(garbage);
+  });
+
   it("goes on without the lock where the browser refuses it", async () => {
     const db = origin().open({
       withLock: () => Promise.reject(new LockUnavailable("SecurityError: locks are not allowed here")),

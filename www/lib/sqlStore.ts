@@ -177,6 +177,8 @@ class SqlStore implements Database {
   /** A save was asked for (a flush) with nothing left to run. */
   private saveWanted = false;
   private saveError: SQLError | null = null;
+  /** Why this page must not save (an unreadable image it could not set aside); null when it may. */
+  private saveBlocked: string | null = null;
   private readonly notices: StoreNotice[] = [];
   private readonly listeners = new Set<(notice: StoreNotice) => void>();
   private readonly images: ImageStore | null;
@@ -301,11 +303,13 @@ class SqlStore implements Database {
       key = await this.images?.moveAside(this.env.now());
       kept = key ? `; kept as ${key}` : "";
     } catch (error) {
-      // Could not move it: leave it where it is rather than lose it; the first save will replace it.
-      kept = `; could not be set aside (${messageOf(error)})`;
+      // Could not move it: it stays where it is, and nothing is saved over it until a later page moves it.
+      kept = `; could not be set aside (${messageOf(error)}), so nothing is saved over it`;
+      this.saveBlocked = `the unreadable saved store ${this.name} is not saved over`;
     }
     this.useDatabase(new engine.Database());
-    this.stamp = null;
+    // Left in place, the damaged image is the one this page has seen: it is not read again at every turn.
+    this.stamp = key || !this.images ? null : await this.images.readStamp().catch(() => null);
     this.notify({
       kind: "reset",
       error: {
@@ -401,6 +405,10 @@ class SqlStore implements Database {
 
   private async save(): Promise<void> {
     const db = this.db as EngineDatabase;
+    if (this.saveBlocked) {
+      this.reportSaveFailure({ code: SQL_ERROR.DATABASE_ERR, message: this.saveBlocked });
+      return;
+    }
     if (!this.images) {
       this.reportSaveFailure({ code: SQL_ERROR.DATABASE_ERR, message: "no IndexedDB to save the store in" });
       return;
