@@ -175,6 +175,32 @@ test.describe("Pellium quiz", () => {
     expect(await stored(page, "pzlid")).toBe("1");
   });
 
+  test("a player who goes home during the feedback gets no answer dialog over the menu; back at the pack, a tap opens it", async ({
+    page,
+  }) => {
+    await serveFixtures(page);
+    await pinRandom(page);
+    await openHubPastLoad(page);
+    await openPack(page, 1);
+    await expectQuestion(page, 1);
+    await option(page, 1).click();
+    await page.locator("#icon_idea").click();
+    await expect(menu(page).locator("#dvPlayBox")).toBeVisible();
+    await page.clock.runFor(3000);
+    await expect(menu(page).locator(".clsDoneCorrect")).toHaveCount(0);
+    await expect(menu(page).locator("#dvPlayBox")).toBeVisible();
+    // The answer counted and the pack moved on, as it would have with the dialog.
+    expect(await stored(page, "guec")).toBe("1");
+    expect(await stored(page, "pzlid")).toBe("2");
+
+    await openPack(page, 1);
+    await expect(menu(page)).toHaveCount(0);
+    await option(page, 1).click();
+    await expect(menu(page).locator(".clsDoneCorrect")).toBeVisible();
+    await menu(page).locator(".clsDoneNext").click();
+    await expectQuestion(page, 2);
+  });
+
   test("a wrong answer flashes the right one and costs coins, never below 0", async ({ page }) => {
     await serveFixtures(page);
     await pinRandom(page);
