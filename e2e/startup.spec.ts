@@ -102,11 +102,10 @@ test.describe("hub games loaded when first used", () => {
       "bgmusic",
       "coins",
     ]);
-    // Up to the home menu, no game's module but the Pellium quiz's, whose question the load handler loads.
+    // Up to the home menu, no game's module: not even the quiz whose question the load handler asks for.
     const scripts = await page.evaluate(() => (window as unknown as { scripts: string[] }).scripts);
-    for (const game of ["kovalo", "wbond", "hangman", "wtap", "littlewords"])
+    for (const game of ["pellium", "kovalo", "wbond", "hangman", "wtap", "littlewords"])
       expect(scripts.filter((path) => path.startsWith(`/assets/${game}-`))).toEqual([]);
-    expect(scripts.filter((path) => path.startsWith("/assets/pellium-"))).toHaveLength(1);
   });
 
   test("a game tapped before its module was fetched ahead opens once, with no error", async ({ page }) => {

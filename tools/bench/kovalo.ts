@@ -4,6 +4,7 @@
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "@playwright/test";
+import { median, ms, p95 } from "./browserBench.ts";
 import { launchBenchChromium, startBenchServer } from "./server.ts";
 
 const repo = resolve(import.meta.dirname, "../..");
@@ -23,13 +24,6 @@ const STAND_IN = JSON.stringify(
     alphas: "s, t, o, n, e, r, a",
   })),
 );
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
-const p95 = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? Number.NaN;
 
 async function openKovalo(page: Page, base: string): Promise<void> {
   if (!existsSync(join(dist, "scripts/pzls/kovalo/Random/100")))
@@ -122,7 +116,6 @@ try {
   await openKovalo(page, server.base);
   const highlight = await measureHighlight(page);
   const start = await measureStart(page);
-  const ms = (value: number) => `${value.toFixed(1)} ms`;
   console.log(
     `pointer move to painted highlight: median ${ms(median(highlight))}, p95 ${ms(p95(highlight))} (${highlight.length} picks; target < 16 ms)`,
   );

@@ -243,13 +243,14 @@ export function openAdLog(): void {
 }
 
 function sizePlayCells(body: HTMLElement): void {
-  for (const menuRow of MENU_ROWS) {
-    if (!menuRow.centrePlay) continue;
+  // Every height is read before any is written, so the menu is laid out once rather than once a row.
+  const cells = MENU_ROWS.filter((menuRow) => menuRow.centrePlay).flatMap((menuRow) => {
     const element = body.querySelector(`#${menuRow.id}`);
     const picture = element?.querySelector<HTMLElement>(".clsLogoCell");
     const play = element?.querySelector<HTMLElement>(".clsPlayCell");
-    if (picture && play) play.style.lineHeight = `${picture.offsetHeight}px`;
-  }
+    return picture && play ? [{ play, height: picture.offsetHeight }] : [];
+  });
+  for (const { play, height } of cells) play.style.lineHeight = `${height}px`;
 }
 
 /** The home menu's post-processing, in the order the menu is put together. */

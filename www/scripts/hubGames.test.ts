@@ -62,6 +62,28 @@ describe("a hook into a game not loaded yet", () => {
     expect(level()).toBe(7);
   });
 
+  it("a call that can wait leaves the loading to others and is dropped if no longer wanted", async () => {
+    const { log, importer, game, arrive } = fakeGame();
+    let wanted = true;
+    const fill = game.whenLoaded((m) => m.start(0), () => wanted);
+    fill();
+    expect(importer).not.toHaveBeenCalled();
+    void game.load();
+    await arrive();
+    expect(log).toEqual(["activate", "start 0"]);
+
+    const other = fakeGame();
+    const dropped = other.game.whenLoaded((m) => m.start(0), () => wanted);
+    dropped();
+    wanted = false;
+    void other.game.load();
+    await other.arrive();
+    expect(other.log).toEqual(["activate"]);
+    // Once loaded it runs at once, as any call does.
+    dropped();
+    expect(other.log).toEqual(["activate", "start 0"]);
+  });
+
   it("a failed load says so, drops the waiting calls and lets the next call try again", async () => {
     const { log, importer, game, arrive, fail } = fakeGame();
     const start = game.run((m, level: number) => m.start(level));

@@ -38,6 +38,14 @@ export interface LazyGame<M extends GameModule> {
    * arrived. The same call repeated while the module loads (a second tap on Play) runs once.
    */
   run<A extends unknown[]>(action: (game: M, ...args: A) => void): (...args: A) => void;
+  /**
+   * A call that can wait for the game's idle-time fetch: it runs at once when the module is there, else
+   * when the module arrives, and only if `stillWanted()` then says so; it does not hasten the loading.
+   */
+  whenLoaded<A extends unknown[]>(
+    action: (game: M, ...args: A) => void,
+    stillWanted: () => boolean,
+  ): (...args: A) => void;
   /** A call that means something only while the game is loaded; before that it answers `otherwise`. */
   ifLoaded<A extends unknown[], R>(action: (game: M, ...args: A) => R, otherwise: R): (...args: A) => R;
 }
@@ -109,6 +117,19 @@ export function lazyGame<M extends GameModule>(title: string, importer: () => Pr
       };
     },
 
+    whenLoaded(action, stillWanted) {
+      return (...args) => {
+        if (loaded) action(loaded, ...args);
+        else
+          queue({
+            action,
+            args,
+            invoke: (game) => {
+              if (stillWanted()) action(game, ...args);
+            },
+          });
+      };
+    },
     ifLoaded(action, otherwise) {
       return (...args) => (loaded ? action(loaded, ...args) : otherwise);
     },

@@ -123,12 +123,16 @@ setUpScripts();
 const runReadyHandlers = () => {
   for (const handler of documentReadyHandlers) handler();
 };
-if (document.readyState === "loading")
-  document.addEventListener("DOMContentLoaded", runReadyHandlers, { once: true });
-else runReadyHandlers();
+// The page's module script runs when the document is parsed, just before DOMContentLoaded; the ready
+// handlers wait for that event, as document-ready handlers do, and so run as a task of their own.
+if (document.readyState === "complete") runReadyHandlers();
+else document.addEventListener("DOMContentLoaded", runReadyHandlers, { once: true });
 
-/** When a notification tap keeps the home menu away, the games are fetched ahead all the same. */
-const PRELOAD_AT_LATEST_MS = 3000;
+/**
+ * When a notification tap keeps the home menu away, the games are fetched ahead all the same, once the
+ * tap's hold on the menu is over and before the header shows the quiz's counter.
+ */
+const PRELOAD_AT_LATEST_MS = 2000;
 const onLoad = () => {
   hubLoadHandler();
   setTimeout(() => preloadGamesWhenIdle(HUB_GAMES), PRELOAD_AT_LATEST_MS);

@@ -1,0 +1,47 @@
+// What the start-up bench and the other browser benchmarks share beyond the server: the median of a
+// run's figures, and a run that says what to do when there is no build or no Chromium to run on.
+import { existsSync } from "node:fs";
+import { join, resolve } from "node:path";
+import type { Browser } from "@playwright/test";
+import { findChromium } from "../../e2e/chromium.ts";
+import { launchBenchChromium, startBenchServer } from "./server.ts";
+
+export const dist = resolve(import.meta.dirname, "../../dist");
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+export function p95(values: readonly number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? Number.NaN;
+}
+
+export const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+/** Runs `bench` against the built app on a free port with Chromium started; both stop however it ends. */
+export async function withAppAndBrowser(
+  script: string,
+  bench: (base: string, browser: Browser) => Promise<void>,
+): Promise<void> {
+  if (!existsSync(join(dist, "index.html"))) fail(`No build found: run npm run build first, then ${script}.`);
+  try {
+    findChromium();
+  } catch (error) {
+    fail(error instanceof Error ? error.message : String(error));
+  }
+  const server = await startBenchServer(dist);
+  let browser: Browser | null = null;
+  try {
+    browser = await launchBenchChromium();
+    await bench(server.base, browser);
+  } finally {
+    await browser?.close();
+    await server.close();
+  }
+}
