@@ -14,7 +14,6 @@ import { type FillContext, registerModalPage, showModal } from "./helpers/modal.
 import { hubHooks } from "./hooks.ts";
 import { hide, show } from "./init.ts";
 import { packGridCells, pageInRange } from "./packGrid.ts";
-import { openProfile } from "./profile.ts";
 import { stageImage } from "./stages.ts";
 
 type Action = () => void;
@@ -285,7 +284,7 @@ export function fillHomeMenu(body: HTMLElement, context: FillContext, store: Key
   if (!sqlSupport.available()) $("#trTessaro")?.remove();
   setTimeout(() => sizePlayCells(body), PLAY_CELL_DELAY_MS);
   $("#spanAppShare")?.addEventListener("click", () => runAction("showShareAppModal"));
-  $("#spanRanking")?.addEventListener("click", () => openProfile());
+  $("#spanRanking")?.addEventListener("click", () => hubHooks.openProfile());
   $("#icon_lvlmover")?.addEventListener("click", () => hubHooks.fnLvlMover());
 }
 

@@ -9,6 +9,8 @@ export const hubHooks = {
   checkStage: (): void => {},
   /** The "Your rank" dialog, asked for at every multiple of 12 points. */
   showRankingModal: (): void => {},
+  /** The profile screen, from the home menu's profile icon. */
+  openProfile: (): void => {},
   /** Posts the whole-number part of the stored points to the service. */
   updateUserPoints: (): void => {},
   /** Posts the new-user record once a device key is stored. */

@@ -65,7 +65,10 @@ describe("a hook into a game not loaded yet", () => {
   it("a call that can wait leaves the loading to others and is dropped if no longer wanted", async () => {
     const { log, importer, game, arrive } = fakeGame();
     let wanted = true;
-    const fill = game.whenLoaded((m) => m.start(0), () => wanted);
+    const fill = game.whenLoaded(
+      (m) => m.start(0),
+      () => wanted,
+    );
     fill();
     expect(importer).not.toHaveBeenCalled();
     void game.load();
@@ -73,7 +76,10 @@ describe("a hook into a game not loaded yet", () => {
     expect(log).toEqual(["activate", "start 0"]);
 
     const other = fakeGame();
-    const dropped = other.game.whenLoaded((m) => m.start(0), () => wanted);
+    const dropped = other.game.whenLoaded(
+      (m) => m.start(0),
+      () => wanted,
+    );
     dropped();
     wanted = false;
     void other.game.load();

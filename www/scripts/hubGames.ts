@@ -151,7 +151,10 @@ let preloadStarted = false;
  * Fetches the games' modules ahead, one per idle period, in the list's order, so that the first tap on
  * a game's Play finds it ready. Only the first call starts it.
  */
-export function preloadGamesWhenIdle(games: readonly HubGame[], idle: IdleScheduler = whenIdle): void {
+export function preloadGamesWhenIdle(
+  games: readonly Pick<HubGame, "preload">[],
+  idle: IdleScheduler = whenIdle,
+): void {
   if (preloadStarted) return;
   preloadStarted = true;
   const next = (index: number) => {

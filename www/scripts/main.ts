@@ -22,7 +22,7 @@ import { closeModal, fnLvlMover, registerModalPage, showPackModal } from "./help
 import { registerShellPages } from "./helpers/modalPages.ts";
 import { menuActions, registerHomeMenu } from "./homeMenu.ts";
 import { hubHooks } from "./hooks.ts";
-import { preloadGamesWhenIdle } from "./hubGames.ts";
+import { lazyGame, preloadGamesWhenIdle } from "./hubGames.ts";
 import { logAdMsg } from "./libs/adLog.ts";
 import { startAdManager } from "./libs/ads.ts";
 import { setAdShowing3 } from "./libs/adUnits.ts";
@@ -34,9 +34,12 @@ import * as frames from "./MiniG/init.ts";
 import { startNotifications } from "./monetize.ts";
 import { hubLoadHandler, installStartupErrorHandler } from "./onload.ts";
 import { letsShowJrLevels, letsShowLevels, showNextPack, showPrevPack } from "./packGrid.ts";
-import { bindProfileControls, showRankingModal } from "./profile.ts";
 import { callAppRate, checkForDayRate, ratingswal } from "./rating.ts";
 import { awardsPostProcess, checkStage, checkUnlocked, showSwal } from "./stages.ts";
+
+const profile = lazyGame("Profile", () => import("./profile.ts"));
+/** What is fetched ahead in idle time once the home menu is up: the games, then the profile. */
+const PRELOADED = [...HUB_GAMES, { preload: () => profile.load() }];
 
 // Top level of the page's scripts, in the order the page loads them.
 function setUpScripts(): void {
@@ -58,7 +61,7 @@ function setUpScripts(): void {
   hubHooks.fnLvlMover = fnLvlMover;
   registerShellPages();
   // Once the home menu is up, the games' modules are fetched ahead in idle time.
-  registerHomeMenu(() => preloadGamesWhenIdle(HUB_GAMES));
+  registerHomeMenu(() => preloadGamesWhenIdle(PRELOADED));
   registerModalPage("lvlmover", (body) => lvlMoverPostProcess(body));
   registerModalPage("awards", (body) => awardsPostProcess(body));
   hubHooks.checkStage = () => void checkStage();
@@ -94,8 +97,10 @@ function setUpScripts(): void {
     showPrevPack: () => showPrevPack(),
     showNextPack: () => showNextPack(),
   });
-  // profile: the "Your rank" dialog that points at a multiple of 12 ask for.
-  hubHooks.showRankingModal = () => void showRankingModal();
+  // profile: the profile screen and the "Your rank" dialog that points at a multiple of 12 ask for,
+  // from a module of their own that is loaded the way a game's is.
+  hubHooks.showRankingModal = profile.run((module) => void module.showRankingModal());
+  hubHooks.openProfile = profile.run((module) => module.openProfile());
   // achievements: the check of every clock tick.
   hubHooks.checkAchievements = () => checkAchievementEarned();
   hubHooks.achievementsList = achievementsList;
@@ -113,8 +118,7 @@ const documentReadyHandlers: (() => void)[] = [
   // 4 to 12: the hub games' steps in their order (Kovalo's: the wallet and level defaults, the
   // wake-up request, easy mode).
   ...HUB_GAMES.map((game) => () => game.pageReady?.()),
-  // 13: profile: the name change and the tabs.
-  bindProfileControls,
+  // 13: profile: its name change and tabs are bound when its module arrives, before it can show.
   // The header's house icon opens the home menu over whatever is shown.
   () => document.getElementById("icon_idea")?.addEventListener("click", () => showPackModal()),
 ];
@@ -135,7 +139,7 @@ else document.addEventListener("DOMContentLoaded", runReadyHandlers, { once: tru
 const PRELOAD_AT_LATEST_MS = 2000;
 const onLoad = () => {
   hubLoadHandler();
-  setTimeout(() => preloadGamesWhenIdle(HUB_GAMES), PRELOAD_AT_LATEST_MS);
+  setTimeout(() => preloadGamesWhenIdle(PRELOADED), PRELOAD_AT_LATEST_MS);
 };
 if (document.readyState === "complete") onLoad();
 else window.addEventListener("load", onLoad, { once: true });

@@ -177,8 +177,8 @@ export async function showRankingModal(): Promise<void> {
   }, RANKING_FILL_DELAY_MS);
 }
 
-/** The profile's controls, bound once at document ready. */
-export function bindProfileControls(): void {
+/** The profile's controls, bound once, when this module arrives (the profile is hidden until then). */
+export function activate(): void {
   $("spanPlNameChange")?.addEventListener("click", openNameEditor);
   $("btnSavePName")?.addEventListener("click", () => void savePlayerName());
   for (const [tab] of TABS) $(tab)?.addEventListener("click", () => selectTab(tab));
