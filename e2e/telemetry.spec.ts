@@ -1,7 +1,7 @@
 import { telemetryRecords } from "./database.ts";
 import { expect, test } from "./fixtures.ts";
 
-type Telemetry = typeof import("../www/scripts/libs/telemetry.ts");
+type Telemetry = typeof import("../www/lib/telemetry.ts");
 
 declare global {
   interface Window {

@@ -28,7 +28,7 @@ import { startAdManager } from "./libs/ads.ts";
 import { setAdShowing3 } from "./libs/adUnits.ts";
 import { installFrameReceiver } from "./libs/bridge.ts";
 import { showReward } from "./libs/interstitial.ts";
-import { recordAdUser, updateUserPoints, wireTelemetry } from "./libs/telemetry.ts";
+import { recordAdUser, updateUserPoints, wireTelemetry } from "../lib/telemetry.ts";
 import { lvlMoverPostProcess } from "./lvlmover.ts";
 import * as frames from "./MiniG/init.ts";
 import { startNotifications } from "./monetize.ts";

@@ -12,7 +12,7 @@ import { playingNow } from "./gameSteps.ts";
 import { hub, measureCompareWith } from "./globals.ts";
 import { hubHooks } from "./hooks.ts";
 import { on_resize, show, showPage } from "./init.ts";
-import { installErrorReporter, recordAdUser } from "./libs/telemetry.ts";
+import { installErrorReporter, recordAdUser } from "../lib/telemetry.ts";
 import { setDateToLocal } from "./libs/timeStamps.ts";
 import { FRAME_APPS } from "./MiniG/init.ts";
 import { writeFirstRunDefaults } from "./wallet.ts";

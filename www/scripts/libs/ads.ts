@@ -29,7 +29,7 @@ import {
   rewardedInterstitialDismiss,
   rewardedInterstitialReward,
 } from "./reward.ts";
-import { installErrorReporter } from "./telemetry.ts";
+import { installErrorReporter } from "../../lib/telemetry.ts";
 import { checkDateTimeDiff, setDateToLocal } from "./timeStamps.ts";
 
 export const AD_TIMING = {

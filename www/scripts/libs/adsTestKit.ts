@@ -77,7 +77,7 @@ export async function loadAdModules(options: AdKitOptions = {}) {
   setPlatform({ shell, ads, log } as unknown as Platform);
 
   const records: Record<string, string>[] = [];
-  const telemetry = await import("./telemetry.ts");
+  const telemetry = await import("../../lib/telemetry.ts");
   telemetry.wireTelemetry({
     adsPresent: () => true,
     logAdMsg: () => {},

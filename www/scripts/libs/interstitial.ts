@@ -17,7 +17,7 @@ import {
   setAdShowing2,
   setLoadMarker,
 } from "./adUnits.ts";
-import { recordAdImpr, recordReqAdImpr } from "./telemetry.ts";
+import { recordAdImpr, recordReqAdImpr } from "../../lib/telemetry.ts";
 import { checkDateTimeDiff, setDateToLocal } from "./timeStamps.ts";
 
 export const PACING = {

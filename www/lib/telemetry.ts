@@ -4,10 +4,10 @@
  * service or throws: a post runs in the background, its outcome only reaches the ad log, and a record
  * that cannot be sent is lost. Replies go into the log as text and are never read as markup or run.
  */
-import { formatUtcDateTime } from "../../lib/dates.ts";
-import { type HttpResult, postForm } from "../../lib/http.ts";
-import { serviceBase } from "../../lib/settings.ts";
-import { type KeyValueStore, storage } from "../../lib/storage.ts";
+import { formatUtcDateTime } from "./dates.ts";
+import { type HttpResult, postForm } from "./http.ts";
+import { serviceBase } from "./settings.ts";
+import { type KeyValueStore, storage } from "./storage.ts";
 
 /** What the add-user record needs of the app shell; the platform layer's shell has this shape. */
 export interface TelemetryShell {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HttpResult } from "../../lib/http.ts";
-import { createMemoryBackend, createStore, type KeyValueStore } from "../../lib/storage.ts";
+import type { HttpResult } from "./http.ts";
+import { createMemoryBackend, createStore, type KeyValueStore } from "./storage.ts";
 import {
   ADD_USER_DELAY_MS,
   errorReportText,
