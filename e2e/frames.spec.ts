@@ -11,7 +11,7 @@ test("a sub-app frame loads its page once and keeps it, hidden, across later ope
   await page.goto("/__harness/frames.html");
   await page.click("#openSearch");
   const search = page.frameLocator("#iframeSearch iframe");
-  await expect(search.locator("h1")).toHaveText("Word search");
+  await expect(search.locator("#divWordHunt")).toBeVisible();
   await search.locator("body").evaluate((body) => body.setAttribute("data-state", "played"));
 
   await page.evaluate(() => document.getElementById("openEmoji")?.click());

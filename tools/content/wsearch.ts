@@ -16,9 +16,9 @@ import {
   type Theme,
   type ThemeId,
 } from "../../www/wsearch/scripts/levelData.ts";
+import { isFitWord } from "./fitness.ts";
 import { loadSubtlex, type RankedWord } from "./frequency.ts";
 import { loadDictionaryEn, type SpellChecker } from "./hunspell.ts";
-import { isFitWord } from "./fitness.ts";
 import { randomKey, seededRandom } from "./random.ts";
 import { loadWordNet, type Synset, type WordNet } from "./wordnet.ts";
 import { type Grid, partitionGrid, placeWords, refill, refusedRuns } from "./wsearch-grid.ts";

@@ -44,6 +44,22 @@ describe("shuffle", () => {
     expect(random).toHaveBeenCalledTimes(list.length - 1);
   });
 
+  it.each<[number[], number[]]>([
+    // Backward: for i from the last position down, j = floor(r * (i + 1)) swaps items i and j.
+    [
+      [0, 0, 0, 0],
+      [2, 3, 4, 1],
+    ],
+    [
+      [0.99, 0.99, 0.99, 0.99],
+      [1, 2, 3, 4],
+    ],
+  ])("shuffles backward with draws %j into %j, one draw per position", (draws, expected) => {
+    const random = vi.fn(sequence(...draws));
+    expect(shuffle([1, 2, 3, 4], random, "backward")).toEqual(expected);
+    expect(random).toHaveBeenCalledTimes(4);
+  });
+
   it("leaves empty and single lists alone without drawing", () => {
     const random = vi.fn(Math.random);
     expect(shuffle([], random)).toEqual([]);

@@ -3,16 +3,26 @@
 export type RandomSource = () => number;
 
 /**
- * Permutes the list in place and answers the same list: for i from 0 to length - 2, j is drawn from
- * i to length - 1 and items i and j are swapped. The games depend on this exact draw order.
+ * Permutes the list in place and answers the same list. Forward (the default): for i from 0 to
+ * length - 2, j is drawn from i to length - 1 and items i and j are swapped. Backward, as the word search
+ * page draws: for i from the last position down to 0, j is drawn from 0 to i. The games depend on the
+ * exact draw order of their own form.
  */
-export function shuffle<T>(list: T[], random: RandomSource = Math.random): T[] {
-  for (let i = 0; i < list.length - 1; i++) {
-    const j = i + Math.floor(random() * (list.length - i));
+export function shuffle<T>(
+  list: T[],
+  random: RandomSource = Math.random,
+  order: "forward" | "backward" = "forward",
+): T[] {
+  const swap = (i: number, j: number) => {
     const item = list[i] as T;
     list[i] = list[j] as T;
     list[j] = item;
+  };
+  if (order === "backward") {
+    for (let i = list.length - 1; i >= 0; i--) swap(i, Math.floor(random() * (i + 1)));
+    return list;
   }
+  for (let i = 0; i < list.length - 1; i++) swap(i, i + Math.floor(random() * (list.length - i)));
   return list;
 }
 

@@ -25,6 +25,8 @@ export const SETTING_DEFAULTS = {
   QUORVEL_AD_UNIT_APP_OPEN: "quorvel-test-appopen",
   /** Where a Hangman answer is looked up; the answer is appended, encoded. */
   QUORVEL_WEB_SEARCH_URL: "https://duckduckgo.com/?q=define+",
+  /** Where a word search word is looked up; the word and its theme are appended, encoded. */
+  QUORVEL_WSEARCH_LOOKUP_URL: "https://duckduckgo.com/?q=",
   /** Who makes the app and how to reach them, as the privacy policy names them. */
   QUORVEL_POLICY_MAKER: "Quorvel Games",
   QUORVEL_POLICY_CONTACT: "privacy@quorvel.example",

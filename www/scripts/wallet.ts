@@ -4,6 +4,7 @@
  * are never overwritten by a read.
  */
 import { formatLocalDate } from "../lib/dates.ts";
+import { changePoints, changeStrength } from "../lib/energy.ts";
 import { type KeyValueStore, storage } from "../lib/storage.ts";
 import { hub } from "./globals.ts";
 import { hubHooks } from "./hooks.ts";
@@ -191,33 +192,16 @@ export function modifyStrength(
   amount: number,
   store: KeyValueStore = storage,
 ): number {
-  let energy = store.getNumber("strength", 10);
-  if (op === "plus") energy += amount;
-  else if (op === "minus") {
-    if (energy > 0) energy -= amount;
-    modifyPoints("plus", amount, store);
-  }
-  energy = roundCents(energy);
-  store.setText("strength", energy);
-  return energy;
+  return changeStrength(op, amount, (points) => modifyPoints("plus", points, store), store);
 }
 
-/**
- * Points are sums of amounts such as 0.2 and 2.4; they are kept to two decimals so that a total that
- * should land on a multiple of 12 does, instead of missing it by a floating-point hair.
- */
+/** The points, and what the hub does with a new total: the ranking at each 12, the server, the stage. */
 export function modifyPoints(op: "plus" | Op, amount: number, store: KeyValueStore = storage): number {
-  let points = store.getNumber("points", 0);
-  if (op === "plus") points = roundCents(points + amount);
-  store.setText("points", points);
+  const points = changePoints(op, amount, store);
   if (points % 12 === 0) hubHooks.showRankingModal();
   hubHooks.updateUserPoints();
   hubHooks.checkStage();
   return points;
-}
-
-function roundCents(value: number): number {
-  return Math.round(value * 100) / 100;
 }
 
 /** The "finished" dialog's reset: it starts over the quiz that opened it. */

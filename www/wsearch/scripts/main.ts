@@ -1,0 +1,56 @@
+/**
+ * The word search page's start-up, in the order its parts run: each script's top level, then the four
+ * document-ready steps in their order.
+ */
+import { installClassChangeEvent } from "../../lib/classChange.ts";
+import { startPlatform } from "../../lib/platform/index.ts";
+import { storage } from "../../lib/storage.ts";
+import { createSoundElements } from "./audio.ts";
+import { configLinks, getPuzzleDtl } from "./config/config.ts";
+import { sizeStartArea } from "./home/home.ts";
+import { bindAdLogOpener, installErrorHandler, mainReadyStep, startGame, yourCustomLog } from "./init.ts";
+import { bridgeLinks, goBackToHome, installBridge } from "./lib/bridge.ts";
+import { KEYS } from "./records.ts";
+import { ws } from "./state.ts";
+import { wordTrailReadyStep } from "./word-trail.ts";
+
+/** Each script's top level, in the order the page loads them. */
+export const TOP_LEVEL: readonly [string, () => void][] = [
+  [
+    "init",
+    () => {
+      ws.playTheme = storage.getTextOr(KEYS.currentTheme, ws.playTheme);
+      installClassChangeEvent(0);
+      installErrorHandler();
+      configLinks.startGame = startGame;
+      configLinks.report = yourCustomLog;
+      startPlatform();
+    },
+  ],
+  ["audio", () => createSoundElements()],
+  [
+    "bridge",
+    () => {
+      bridgeLinks.getPuzzleDtl = () => void getPuzzleDtl();
+      installBridge();
+      document.getElementById("icon_idea")?.addEventListener("click", () => goBackToHome());
+    },
+  ],
+];
+
+/** The document-ready steps, in the order the scripts registered them. */
+export const READY_STEPS: readonly [string, () => void][] = [
+  ["home: start area sizes", () => sizeStartArea()],
+  ["init: ad-log opener", bindAdLogOpener],
+  ["init: main start-up", () => mainReadyStep()],
+  ["word-trail: mode and back buttons", wordTrailReadyStep],
+];
+
+export function start(): void {
+  for (const [, step] of TOP_LEVEL) step();
+  const ready = () => {
+    for (const [, step] of READY_STEPS) step();
+  };
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", ready, { once: true });
+  else ready();
+}
