@@ -8,6 +8,7 @@ import { installClassChangeEvent } from "../lib/classChange.ts";
 import { platform, startPlatform } from "../lib/platform/index.ts";
 import { settings } from "../lib/settings.ts";
 import { storage } from "../lib/storage.ts";
+import { recordAdUser, updateUserPoints, wireTelemetry } from "../lib/telemetry.ts";
 import { achievementsList, checkAchievementEarned, getAchievementTitle } from "./achievements.ts";
 import {
   bindSoundControls,
@@ -28,7 +29,6 @@ import { startAdManager } from "./libs/ads.ts";
 import { setAdShowing3 } from "./libs/adUnits.ts";
 import { installFrameReceiver } from "./libs/bridge.ts";
 import { showReward } from "./libs/interstitial.ts";
-import { recordAdUser, updateUserPoints, wireTelemetry } from "../lib/telemetry.ts";
 import { lvlMoverPostProcess } from "./lvlmover.ts";
 import * as frames from "./MiniG/init.ts";
 import { startNotifications } from "./monetize.ts";

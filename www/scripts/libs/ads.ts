@@ -6,6 +6,7 @@
  */
 import type { AdEvent, AdEventName, AdKind } from "../../lib/platform/index.ts";
 import { platform } from "../../lib/platform/index.ts";
+import { installErrorReporter } from "../../lib/telemetry.ts";
 import { pauseCurrentBGSound, resumeCurrentBGSound } from "../audio.ts";
 import { hub } from "../globals.ts";
 import { logAdMsg } from "./adLog.ts";
@@ -29,7 +30,6 @@ import {
   rewardedInterstitialDismiss,
   rewardedInterstitialReward,
 } from "./reward.ts";
-import { installErrorReporter } from "../../lib/telemetry.ts";
 import { checkDateTimeDiff, setDateToLocal } from "./timeStamps.ts";
 
 export const AD_TIMING = {

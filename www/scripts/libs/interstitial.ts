@@ -5,6 +5,7 @@
  */
 import { type AlertIcon, closeAlert, showAlert, updateAlert } from "../../lib/alert.ts";
 import { type RandomSource, randomInt } from "../../lib/random.ts";
+import { recordAdImpr, recordReqAdImpr } from "../../lib/telemetry.ts";
 import { toastError } from "../../lib/toast.ts";
 import { hub } from "../globals.ts";
 import { hubHooks } from "../hooks.ts";
@@ -17,7 +18,6 @@ import {
   setAdShowing2,
   setLoadMarker,
 } from "./adUnits.ts";
-import { recordAdImpr, recordReqAdImpr } from "../../lib/telemetry.ts";
 import { checkDateTimeDiff, setDateToLocal } from "./timeStamps.ts";
 
 export const PACING = {
