@@ -8,7 +8,7 @@ import { mountHomeControl } from "../../lib/homeControl.ts";
 import { openDatabase } from "../../lib/openDatabase.ts";
 import { sqlStoreAvailable } from "../../lib/sqlSupport.ts";
 import { storage } from "../../lib/storage.ts";
-import { recordError } from "../../scripts/libs/telemetry.ts";
+import { recordError } from "../../lib/telemetry.ts";
 import { fetchLevelFile, openLevelStore, wireStore } from "./db.ts";
 import { checkDbRec, showNotSupported } from "./home.ts";
 import { appendLog } from "./log.ts";
