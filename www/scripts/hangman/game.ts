@@ -175,8 +175,24 @@ function renderAnswer(): void {
     const element = traced?.[i];
     if (element) element.textContent = cellDisplay(c, i === cells.length - 1);
   });
+  writeAnswerLine(answerLine(cells));
+}
+
+const GAP = "\u00a0\u00a0";
+
+/** The answer line, each word kept whole on its line: a long phrase wraps only at its gaps. */
+function writeAnswerLine(text: string): void {
   const line = $("hgmanAnswer");
-  if (line) line.textContent = answerLine(cells);
+  if (!line) return;
+  const parts: Node[] = [];
+  text.split(GAP).forEach((word, i) => {
+    if (i > 0) parts.push(document.createTextNode(GAP), document.createElement("wbr"));
+    const span = document.createElement("span");
+    span.className = "hgWord";
+    span.textContent = word;
+    parts.push(span);
+  });
+  line.replaceChildren(...parts);
 }
 
 /** Greys the decoy keys: unusable, and no penalty. */
@@ -236,8 +252,7 @@ function puzzleLost(): void {
 
 /** The whole answer in the answer line, and the definition link. */
 export function hgRevealAns(): void {
-  const line = $("hgmanAnswer");
-  if (line && hg.puzzle) line.textContent = revealedLine(hg.puzzle.cells);
+  if (hg.puzzle) writeAnswerLine(revealedLine(hg.puzzle.cells));
   show($("hgmanDefinition"));
 }
 
