@@ -3,6 +3,7 @@
  * and loss, the hint, and the bookkeeping of a puzzle's end.
  */
 import { fetchText } from "../../lib/http.ts";
+import { levelListLoader } from "../../lib/levelList.ts";
 import { platform } from "../../lib/platform/index.ts";
 import { settings } from "../../lib/settings.ts";
 import { storage } from "../../lib/storage.ts";
@@ -10,7 +11,7 @@ import { laterInGame } from "../gameSteps.ts";
 import { hub } from "../globals.ts";
 import { closeModal, showModal } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
-import { hide, hideOtherSec, show } from "../init.ts";
+import { hide, hideOtherSec, show, showHeaderLevel } from "../init.ts";
 import { requestReward, showInterstitial } from "../libs/interstitial.ts";
 import { hangmanRatePrompts } from "../rating.ts";
 import { displayHintCount, kvoLocalstorage, modifyStrength } from "../wallet.ts";
@@ -49,15 +50,8 @@ const keyFor = (letter: string) =>
 
 /** Only the newest puzzle start may build: an older request that answers late is dropped. */
 let buildTicket = 0;
-/** The puzzle list of this page load, parsed once a request succeeds: a puzzle start reads no 120 kB twice. */
-let puzzleList: ReturnType<typeof parsePuzzleList> = null;
-
-async function loadPuzzleList(): Promise<ReturnType<typeof parsePuzzleList>> {
-  if (puzzleList) return puzzleList;
-  const reply = await fetchText(PUZZLE_LIST_PATH);
-  if (reply.ok) puzzleList = parsePuzzleList(reply.text);
-  return puzzleList;
-}
+/** The puzzle list, parsed once a page load: a puzzle start reads no 120 kB twice. */
+const loadPuzzleList = levelListLoader(PUZZLE_LIST_PATH, parsePuzzleList);
 
 const inPlay = () => hg.puzzle?.outcome === "playing";
 
@@ -91,24 +85,18 @@ export function startHangman(): void {
   hubHooks.removeHintHelp();
 }
 
-function setHeader(slash: string, number: string): void {
-  const fields: [string, string][] = [
-    ["text_correct", ""],
-    ["text_slash", slash],
-    ["text_queno", number],
-  ];
-  for (const [id, text] of fields) {
+/** The header's three texts empty until the puzzle's board is built. */
+function clearHeader(): void {
+  for (const id of ["text_correct", "text_slash", "text_queno"]) {
     const field = $(id);
-    if (!field) continue;
-    field.hidden = false;
-    field.textContent = text;
+    if (field) field.textContent = "";
   }
 }
 
 function resetScreen(): void {
   for (const id of ["hgmanComplete", "imgHgCongo", "imgHgFail", "hgmanDefinition"]) hide($(id));
   show($("hgmanAlphas"));
-  setHeader("", "");
+  clearHeader();
   $("hgmanGraphics")?.classList.remove("hgmanCorrectGuess", "hgmanWrongGuess");
   for (const element of document.querySelectorAll("#hgmanGraphics .colDiv"))
     element.classList.remove("hgBgCol1", "hgBgCol2");
@@ -152,7 +140,7 @@ function buildBoard(record: HangmanPuzzle): void {
   hg.puzzle = startPuzzle(record.answer);
   const category = $("hgmanCategory");
   if (category) category.textContent = capitaliseWords(record.category);
-  setHeader("L", String(hg.hgpzlid));
+  showHeaderLevel(hg.hgpzlid);
   const trace = $("hgmanAnsTrace");
   trace?.replaceChildren(
     ...hg.puzzle.cells.map((c) => {

@@ -3,7 +3,7 @@
  * and back, the word test with its flight to the answer cell, the hint and the level end.
  */
 import { fadeIn, transfer } from "../../lib/effects.ts";
-import { fetchText } from "../../lib/http.ts";
+import { levelListLoader } from "../../lib/levelList.ts";
 import { platform } from "../../lib/platform/index.ts";
 import { storage } from "../../lib/storage.ts";
 import { stillIn } from "../gameSteps.ts";
@@ -39,16 +39,8 @@ const blockAt = (slot: number) => section()?.querySelector<HTMLElement>(`.liwPar
 const clueOf = (k: number) => section()?.querySelector<HTMLElement>(`.liwQueDefine${k}`) ?? null;
 const cellOf = (k: number) => section()?.querySelector<HTMLElement>(`.liwAns${k}`) ?? null;
 
-/** The level file of this page load, parsed once a request succeeds. */
-let levels: (Level | null)[] | null = null;
-
-async function loadLevels(): Promise<(Level | null)[] | null> {
-  if (levels) return levels;
-  const reply = await fetchText(LEVEL_FILE_PATH);
-  if (!reply.ok) return null;
-  levels = parseLevelFile(reply.text);
-  return levels;
-}
+/** The level file, parsed once a page load. */
+const loadLevels = levelListLoader(LEVEL_FILE_PATH, parseLevelFile);
 
 /**
  * A check, bound to this moment, that the player is still in this visit of the game and on the board
