@@ -181,6 +181,33 @@ test.describe("Voze Dov", () => {
     expect(errors).toEqual([]);
   });
 
+  test("level 1 opens how to play; level 35 the rate-us dialog 4.5 s in; past level 250 the all-done dialog", async ({
+    page,
+  }) => {
+    await openWordTap(page, { wtapPzlid: "1" });
+    await expect(openAlert(page).locator(".kit-alert-title")).toHaveText("How to play");
+    await expect(openAlert(page).locator("img")).toHaveAttribute("src", "images/gameplay/word-tap.svg");
+    await openAlert(page).locator(".kit-alert-cancel").click();
+
+    await page.evaluate(() => localStorage.setItem("wtapPzlid", "35"));
+    await page.locator("#icon_idea").click();
+    await playFromMenu(page);
+    await page.clock.runFor(4000);
+    await expect(page.locator("dialog[open] .clsRateApp")).toHaveCount(0);
+    await page.clock.runFor(600);
+    await expect(page.locator("dialog[open] .clsRateApp")).toBeVisible();
+    await page.locator("dialog[open] #btnRemindLater").click();
+
+    await page.evaluate(() => localStorage.setItem("wtapPzlid", "251"));
+    await page.locator("#icon_idea").click();
+    await page.locator("dialog.bs-example-modal-sm[open] #trWordTap .clsPlay").click();
+    const done = page.locator("dialog.bs-example-modal-sm[open] .clsEndPage");
+    await expect(done).toContainText("You have completed all Voze Dov puzzles,");
+    await expect(done).toContainText("Stay updated for new puzzles");
+    await done.getByRole("button", { name: "Home" }).click();
+    await expect(page.locator("dialog.bs-example-modal-sm[open] #trWordTap")).toBeVisible();
+  });
+
   test("a damaged level shows an error and goes home, storing nothing", async ({ page }) => {
     await page.route("**/scripts/pzls/wordtap/100", (route) =>
       route.fulfill({ body: JSON.stringify([LEVEL, LEVEL, { hint: "x" }]), contentType: "text/plain" }),
