@@ -1,3 +1,5 @@
+import "../../styles/howto.css";
+
 /** The body of a game's "How to play" alert: its lines as a list, then the game's animated picture. */
 export function howToPlayBody(lines: readonly string[], picture?: string): HTMLElement {
   const body = document.createElement("div");
