@@ -116,6 +116,8 @@ interface QueuedStatement {
 }
 
 const TRANSACTION_CONTROL = /^\s*(begin|commit|end|rollback|savepoint|release)\b/i;
+/** Statements whose every effect shows in the rows they read or the rows they count as changed. */
+const ROW_STATEMENT = /^\s*(select|insert|replace|update|delete)\b/i;
 const WRITING = /^\s*(insert|replace|update|delete)\b/i;
 const INSERTING = /^\s*(insert|replace)\b/i;
 
@@ -446,7 +448,10 @@ class SqlStore implements Database {
       },
     };
     let failure: SQLError | null = null;
-    const before = this.changeMark(db);
+    // Rows written say the image changed; other statements (a table made, or found made) are judged by
+    // the engine's change counters, read only when such a statement runs.
+    let wrote = false;
+    let before: string | null = null;
     try {
       this.statement(db, "BEGIN").run();
     } catch (error) {
@@ -460,7 +465,10 @@ class SqlStore implements Database {
         const statement = statements.shift() as QueuedStatement;
         let result: SQLResultSet;
         try {
-          result = this.execute(db, statement);
+          const plain = ROW_STATEMENT.test(statement.sql);
+          if (!plain && before === null) before = this.changeMark(db);
+          result = this.execute(db, statement, statement.onResult !== undefined);
+          if (result.rowsAffected > 0) wrote = true;
         } catch (error) {
           const sqlError = { code: errorCodeOf(messageOf(error)), message: messageOf(error) };
           if (statement.onError?.(tx, sqlError) !== false) failure = sqlError;
@@ -488,7 +496,7 @@ class SqlStore implements Database {
       this.fail(item, failure);
       return;
     }
-    if (this.changeMark(db) !== before) this.dirty = true;
+    if (wrote || (before !== null && this.changeMark(db) !== before)) this.dirty = true;
     try {
       item.onSuccess?.();
     } catch {
@@ -543,7 +551,8 @@ class SqlStore implements Database {
     return String(this.single(db, "SELECT total_changes(), schema_version FROM pragma_schema_version"));
   }
 
-  private execute(db: EngineDatabase, statement: QueuedStatement): SQLResultSet {
+  /** Runs one statement; the inserted row's id is looked up only when someone will read it. */
+  private execute(db: EngineDatabase, statement: QueuedStatement, wantsResult: boolean): SQLResultSet {
     // The store owns each transaction's bounds; a statement that moved them would commit half of one.
     if (TRANSACTION_CONTROL.test(statement.sql))
       throw new Error(`not authorised: ${statement.sql.trim().split(/\s+/)[0]} inside a transaction`);
@@ -556,7 +565,8 @@ class SqlStore implements Database {
       const writes = WRITING.test(statement.sql);
       const rowsAffected = writes ? db.getRowsModified() : 0;
       const inserted = INSERTING.test(statement.sql) && rowsAffected > 0;
-      const insertId = inserted ? Number(this.single(db, "SELECT last_insert_rowid()")[0]) : undefined;
+      const insertId =
+        inserted && wantsResult ? Number(this.single(db, "SELECT last_insert_rowid()")[0]) : undefined;
       return { insertId, rowsAffected, rows: rowList(rows) };
     } finally {
       prepared.reset();

@@ -33,7 +33,7 @@ export const STORE_READY_MARK = "tessaro-store-ready";
 export const STORE_FILLED_MARK = "tessaro-store-filled";
 
 /** Lines queued before each save: a few saves over the whole file keep the loading bar moving. */
-export const IMPORT_BATCH = 120;
+export const IMPORT_BATCH = 160;
 
 /** What the store operations need of the page; the page's own by default, fakes in tests. */
 export interface StoreDeps {
