@@ -137,9 +137,13 @@ test.describe("hub games loaded when first used", () => {
       if (KOVALO_CHUNK.test(request.url())) fetched.push(request.url());
     });
     await openHubPastLoad(page, AT_LEVEL_2);
-    // Idle time after the menu is up, on the page's clock.
-    await page.clock.runFor(4000);
-    await expect.poll(() => fetched.length).toBe(1);
+    // Idle time after the menu is up, on the page's clock: the parts are fetched one idle period each.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return fetched.length;
+      })
+      .toBe(1);
     await expect(page.locator("#htmlKovalo .kvoSpacer")).toBeAttached();
     await homeMenu(page).locator("#trKovalo .clsPlay").click();
     await expect(board(page)).toHaveCount(3);

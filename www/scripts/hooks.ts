@@ -41,9 +41,6 @@ export const hubHooks = {
   showSwal: (_what: string): void => {},
   /** The points gate of a game: true when it may open; otherwise it shows the lock alert. */
   checkUnlocked: (_game: string): boolean | undefined => true,
-  /** The achievement table in its order; the profile lists it. */
-  achievementsList: (): { id: string; title: string; description: string }[] => [],
-  getAchievementTitle: (_id: string): string | undefined => undefined,
   /** Closes every dialog and opens the level mover. */
   fnLvlMover: (): void => {},
   /** Plays a sound effect while effects are on. */

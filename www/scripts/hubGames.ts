@@ -11,9 +11,10 @@ import { toastError } from "../lib/toast.ts";
 export interface GameModule {
   /**
    * Runs once, when the module has arrived: the game's markup, its bindings and the links between its
-   * modules. It runs before any call that asked for the module.
+   * modules. It runs before any call that asked for the module. (A part of the shell loaded this way,
+   * such as the profile, may have nothing to set up.)
    */
-  activate(): void;
+  activate?(): void;
 }
 
 /** A hub game as the start-up knows it. */
@@ -28,7 +29,7 @@ export interface HubGame {
   preload(): Promise<unknown>;
 }
 
-export interface LazyGame<M extends GameModule> {
+export interface LazyGame<M extends object> {
   /** The module, once loaded and activated. */
   readonly loaded: M | null;
   /** Loads and activates the module once; a failed load is forgotten, so the next call tries again. */
@@ -60,7 +61,7 @@ interface PendingCall<M> {
 const sameCall = <M>(a: PendingCall<M>, b: PendingCall<M>) =>
   a.action === b.action && a.args.length === b.args.length && a.args.every((arg, i) => arg === b.args[i]);
 
-export function lazyGame<M extends GameModule>(title: string, importer: () => Promise<M>): LazyGame<M> {
+export function lazyGame<M extends object>(title: string, importer: () => Promise<M>): LazyGame<M> {
   let loaded: M | null = null;
   let loading: Promise<M | null> | null = null;
   let pending: PendingCall<M>[] = [];
@@ -77,7 +78,7 @@ export function lazyGame<M extends GameModule>(title: string, importer: () => Pr
       pending = [];
       return null;
     }
-    module.activate();
+    (module as GameModule).activate?.();
     loaded = module;
     const calls = pending;
     pending = [];

@@ -7,6 +7,7 @@ import { changeCss } from "../lib/css.ts";
 import { settings } from "../lib/settings.ts";
 import { type KeyValueStore, storage } from "../lib/storage.ts";
 import { toastError } from "../lib/toast.ts";
+import { registerModalPage } from "./helpers/modal.ts";
 import { hubHooks } from "./hooks.ts";
 import { copyText, socialShare } from "./init.ts";
 
@@ -111,4 +112,9 @@ export function lvlMoverPostProcess(root: HTMLElement, store: KeyValueStore = st
   const tags = root.querySelector("#riddleTags");
   if (tags instanceof HTMLTextAreaElement || tags instanceof HTMLInputElement) tags.value = RIDDLE_TAGS;
   tags?.addEventListener("click", () => void copyText(RIDDLE_TAGS));
+}
+
+/** The level mover's dialog gets its post-processing when this module arrives, before it can open. */
+export function activate(): void {
+  registerModalPage("lvlmover", (body) => lvlMoverPostProcess(body));
 }

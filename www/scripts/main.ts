@@ -9,7 +9,6 @@ import { platform, startPlatform } from "../lib/platform/index.ts";
 import { settings } from "../lib/settings.ts";
 import { storage } from "../lib/storage.ts";
 import { recordAdUser, updateUserPoints, wireTelemetry } from "../lib/telemetry.ts";
-import { achievementsList, checkAchievementEarned, getAchievementTitle } from "./achievements.ts";
 import {
   bindSoundControls,
   checkIfBgPlaying,
@@ -29,7 +28,6 @@ import { startAdManager } from "./libs/ads.ts";
 import { setAdShowing3 } from "./libs/adUnits.ts";
 import { installFrameReceiver } from "./libs/bridge.ts";
 import { showReward } from "./libs/interstitial.ts";
-import { lvlMoverPostProcess } from "./lvlmover.ts";
 import * as frames from "./MiniG/init.ts";
 import { startNotifications } from "./monetize.ts";
 import { hubLoadHandler, installStartupErrorHandler } from "./onload.ts";
@@ -37,9 +35,14 @@ import { letsShowJrLevels, letsShowLevels, showNextPack, showPrevPack } from "./
 import { callAppRate, checkForDayRate, ratingswal } from "./rating.ts";
 import { awardsPostProcess, checkStage, checkUnlocked, showSwal } from "./stages.ts";
 
+// Parts of the shell that nothing needs before the home menu is up load the way a game does.
+const achievements = lazyGame("Achievements", () => import("./achievements.ts"));
 const profile = lazyGame("Profile", () => import("./profile.ts"));
-/** What is fetched ahead in idle time once the home menu is up: the games, then the profile. */
-const PRELOADED = [...HUB_GAMES, { preload: () => profile.load() }];
+const levelMover = lazyGame("Level mover", () => import("./lvlmover.ts"));
+/** What is fetched ahead in idle time once the home menu is up: the clock's check, the games, the rest. */
+const PRELOADED = [achievements, ...HUB_GAMES, profile, levelMover].map((part) =>
+  "preload" in part ? part : { preload: () => part.load() },
+);
 
 // Top level of the page's scripts, in the order the page loads them.
 function setUpScripts(): void {
@@ -58,11 +61,10 @@ function setUpScripts(): void {
   document.getElementById("lnkAppLink")?.setAttribute("href", hub.shareLink);
   hubHooks.closeModal = closeModal;
   hubHooks.showPackModal = showPackModal;
-  hubHooks.fnLvlMover = fnLvlMover;
+  hubHooks.fnLvlMover = levelMover.run(() => fnLvlMover());
   registerShellPages();
   // Once the home menu is up, the games' modules are fetched ahead in idle time.
   registerHomeMenu(() => preloadGamesWhenIdle(PRELOADED));
-  registerModalPage("lvlmover", (body) => lvlMoverPostProcess(body));
   registerModalPage("awards", (body) => awardsPostProcess(body));
   hubHooks.checkStage = () => void checkStage();
   hubHooks.showSwal = (what) => void showSwal(what);
@@ -101,10 +103,8 @@ function setUpScripts(): void {
   // from a module of their own that is loaded the way a game's is.
   hubHooks.showRankingModal = profile.run((module) => void module.showRankingModal());
   hubHooks.openProfile = profile.run((module) => module.openProfile());
-  // achievements: the check of every clock tick.
-  hubHooks.checkAchievements = () => checkAchievementEarned();
-  hubHooks.achievementsList = achievementsList;
-  hubHooks.getAchievementTitle = getAchievementTitle;
+  // achievements: the check of every clock tick, whose first tick comes 2 s after load.
+  hubHooks.checkAchievements = achievements.run((module) => module.checkAchievementEarned());
 }
 
 // Document-ready handlers, in the order they are registered.
@@ -124,13 +124,16 @@ const documentReadyHandlers: (() => void)[] = [
 ];
 
 setUpScripts();
+let readyHandlersRun = false;
 const runReadyHandlers = () => {
+  if (readyHandlersRun) return;
+  readyHandlersRun = true;
   for (const handler of documentReadyHandlers) handler();
 };
-// The page's module script runs when the document is parsed, just before DOMContentLoaded; the ready
-// handlers wait for that event, as document-ready handlers do, and so run as a task of their own.
-if (document.readyState === "complete") runReadyHandlers();
-else document.addEventListener("DOMContentLoaded", runReadyHandlers, { once: true });
+// The ready handlers run as a task of their own, after the one that evaluated the page's modules, as
+// document-ready handlers do once the document is ready; the load handler runs them first if its
+// event comes sooner.
+setTimeout(runReadyHandlers, 0);
 
 /**
  * When a notification tap keeps the home menu away, the games are fetched ahead all the same, once the
@@ -138,6 +141,7 @@ else document.addEventListener("DOMContentLoaded", runReadyHandlers, { once: tru
  */
 const PRELOAD_AT_LATEST_MS = 2000;
 const onLoad = () => {
+  runReadyHandlers();
   hubLoadHandler();
   setTimeout(() => preloadGamesWhenIdle(PRELOADED), PRELOAD_AT_LATEST_MS);
 };

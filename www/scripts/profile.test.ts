@@ -2,14 +2,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { closeAlert } from "../lib/alert.ts";
 import { createMemoryBackend, createStore } from "../lib/storage.ts";
-import { hubHooks } from "./hooks.ts";
 import { getPlayerRank, showAchievements, showRankingModal } from "./profile.ts";
 
-const TABLE = [
+const TABLE = vi.hoisted(() => [
   { id: "word_builder", title: "Word Builder", description: "Complete 10, Word Build levels" },
   { id: "perfect_aim", title: "Perfect Aim", description: "Guess 5 correct words in Rudezed" },
   { id: "ranker", title: "Ranker", description: "Earn 50 points" },
-];
+]);
+
+vi.mock("./achievements.ts", async (original) => ({
+  ...(await original<typeof import("./achievements.ts")>()),
+  achievementsList: () => TABLE,
+  getAchievementTitle: (id: string) => TABLE.find((row) => row.id === id)?.title,
+}));
 
 const REPLY = {
   position: 2,
@@ -32,10 +37,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   document.body.innerHTML = `<b id="spanPlName"></b><b id="spanPlRanking">-</b><b id="spanAchmnts">-</b>
     <div id="achList"></div><div id="divAchHolder"></div>`;
-  vi.spyOn(hubHooks, "achievementsList").mockReturnValue(TABLE);
-  vi.spyOn(hubHooks, "getAchievementTitle").mockImplementation(
-    (id) => TABLE.find((row) => row.id === id)?.title,
-  );
 });
 afterEach(() => {
   closeAlert();

@@ -8,6 +8,7 @@ import { showAlert, updateAlert } from "../lib/alert.ts";
 import { placeholderName } from "../lib/playerName.ts";
 import { type KeyValueStore, storage } from "../lib/storage.ts";
 import { toastError, toastSuccess } from "../lib/toast.ts";
+import { achievementsList, getAchievementTitle } from "./achievements.ts";
 import { hubHooks } from "./hooks.ts";
 import { hideOtherSec, show } from "./init.ts";
 import { logAdMsg } from "./libs/adLog.ts";
@@ -58,7 +59,7 @@ function rainbow(text: string): HTMLElement {
 export async function getPlayerRank(setFor: string, store: KeyValueStore = storage): Promise<void> {
   const list = $("achList");
   const summary = $("spanAchmnts");
-  const size = hubHooks.achievementsList().length;
+  const size = achievementsList().length;
   list?.replaceChildren();
   const earned = earnedIds(store);
   if (summary) summary.textContent = `${earned.length}/${size}`;
@@ -67,7 +68,7 @@ export async function getPlayerRank(setFor: string, store: KeyValueStore = stora
   } else {
     for (const id of earned) {
       const line = document.createElement("div");
-      line.append(rainbow(hubHooks.getAchievementTitle(id) ?? id));
+      line.append(rainbow(getAchievementTitle(id) ?? id));
       list?.append(line);
     }
   }
@@ -93,7 +94,7 @@ export async function showRankingStat(): Promise<void> {
 /** Every achievement in table order, the earned ones in rainbow with a check mark. */
 export function showAchievements(store: KeyValueStore = storage): void {
   const earned = new Set(earnedIds(store));
-  const blocks = hubHooks.achievementsList().map((row) => {
+  const blocks = achievementsList().map((row) => {
     const block = document.createElement("div");
     block.className = "clsAchBlock";
     block.setAttribute("achmid", row.id);
