@@ -12,8 +12,14 @@ import { isFitWord } from "./fitness.ts";
 import { loadSubtlex, lowerCaseWords, type RankedWord } from "./frequency.ts";
 import { loadDictionaryEn, type SpellChecker } from "./hunspell.ts";
 import { baseForms } from "./inflection.ts";
-import { type AnswerNumber, encodeQuizFile, type QuizRecord } from "./quiz-file.ts";
-import { randomKey, seededRandom } from "./random.ts";
+import {
+  type AnswerNumber,
+  drawUniqueKey,
+  encodeQuizFile,
+  type QuizRecord,
+  quizRecord,
+} from "./quiz-file.ts";
+import { seededRandom } from "./random.ts";
 import { loadWordNet, PARTS_OF_SPEECH, type PartOfSpeech, type Synset, type WordNet } from "./wordnet.ts";
 
 export const SEED = "pellium-1";
@@ -559,19 +565,8 @@ export function toRecords(questions: readonly Question[], seed = SEED): QuizReco
       random,
     );
     const options = [...others.slice(0, position - 1), question.answer.word, ...others.slice(position - 1)];
-    let key = randomKey(KEY_LENGTH, random);
-    while (keys.has(key)) key = randomKey(KEY_LENGTH, random);
-    keys.add(key);
-    return {
-      songtext: question.definition,
-      option1: options[0] ?? "",
-      option2: options[1] ?? "",
-      option3: options[2] ?? "",
-      option4: options[3] ?? "",
-      pzlUniqueKey: key,
-      answer: String(position) as AnswerNumber,
-      mname: "",
-    };
+    const key = drawUniqueKey(keys, KEY_LENGTH, random);
+    return quizRecord(question.definition, options, String(position) as AnswerNumber, key);
   });
 }
 

@@ -3,7 +3,9 @@
  * question records. Decoding checks every layer, so a damaged file is reported rather than half-read.
  */
 
+import type { RandomSource } from "../../www/lib/random.ts";
 import type { AnswerNumber, QuizRecord } from "../../www/scripts/globals.ts";
+import { randomKey } from "./random.ts";
 
 export type { AnswerNumber, QuizRecord };
 
@@ -18,6 +20,33 @@ const RECORD_FIELDS = [
   "mname",
 ];
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** A key of `length` characters that is not in `keys` yet; it joins them. */
+export function drawUniqueKey(keys: Set<string>, length: number, random: RandomSource): string {
+  let key = randomKey(length, random);
+  while (keys.has(key)) key = randomKey(length, random);
+  keys.add(key);
+  return key;
+}
+
+/** A question record with the options in their places and the right one's number. */
+export function quizRecord(
+  songtext: string,
+  options: readonly string[],
+  answer: AnswerNumber,
+  pzlUniqueKey: string,
+): QuizRecord {
+  return {
+    songtext,
+    option1: options[0] ?? "",
+    option2: options[1] ?? "",
+    option3: options[2] ?? "",
+    option4: options[3] ?? "",
+    pzlUniqueKey,
+    answer,
+    mname: "",
+  };
+}
 
 export function encodeQuizFile(records: readonly QuizRecord[]): string {
   return Buffer.from(JSON.stringify(records), "utf8").toString("base64");

@@ -9,6 +9,7 @@
 
 import { hangman } from "./hangman/startup.ts";
 import type { HubGame } from "./hubGames.ts";
+import { riddles } from "./justriddles/startup.ts";
 import { kovalo } from "./kovalo/startup.ts";
 import { littleWords } from "./littlewords/startup.ts";
 import { pellium } from "./pellium/startup.ts";
@@ -23,4 +24,5 @@ export const HUB_GAMES: readonly HubGame[] = [
   hangman,
   wordTap,
   littleWords,
+  riddles,
 ];

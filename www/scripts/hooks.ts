@@ -49,6 +49,8 @@ export const hubHooks = {
   bindSoundControls: (): void => {},
   /** Starts a random background track. */
   startRandomBgTrack: (): void => {},
+  /** The screenshot share of every game's share icon (a riddle shares its own picture). */
+  shareRdSocial: (): void => {},
   /** Ad pacing back to 0 and no app-open ad for a minute, before a share sheet opens. */
   setAdShowing3: (): void => {},
   /** The quiz screen's answer checks, given the tapped option's number. */

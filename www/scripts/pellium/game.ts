@@ -17,13 +17,20 @@ import { showInterstitial } from "../libs/interstitial.ts";
 import { getSetLocalstorage } from "../wallet.ts";
 import { registerPelliumDialogs, showPackFinish } from "./dialogs.ts";
 import {
+  colourScreen,
+  OPTIONS,
+  optionButton,
+  setButtonState,
+  showFullOptions,
+  showRecord,
+} from "./quizScreen.ts";
+import {
   ANSWER_TIMING,
   answerAsksInterstitial,
   COINS,
   coinFlip,
   decodeQuestionFile,
   firstQuestionOf,
-  openOptionText,
   packEnd,
   packPosition,
   questionFilePath,
@@ -42,20 +49,6 @@ export function setPelliumRandom(source: RandomSource): void {
 }
 
 const $ = (id: string) => document.getElementById(id);
-const OPTIONS = ["1", "2", "3", "4"] as const;
-
-/** The answer buttons' looks: neutral, the right answer, a wrong tap. */
-const STATE_CLASSES = { neutral: "btn-info", right: "btn-success", wrong: "btn-danger" } as const;
-
-function setButtonState(button: Element | null, state: keyof typeof STATE_CLASSES): void {
-  if (!button) return;
-  button.classList.remove(...Object.values(STATE_CLASSES));
-  button.classList.add(STATE_CLASSES[state]);
-}
-
-function optionButton(option: string): HTMLElement | null {
-  return $(`option${option}`);
-}
 
 function loadedRecord(): QuizRecord | null {
   const record = hub.pzlDtl;
@@ -108,29 +101,6 @@ export function startPack(pack: number | string): void {
 
 /** Every load is numbered, so a slow file that arrives after a newer load cannot overwrite it. */
 let loadSeq = 0;
-
-function colourScreen(colour: string): void {
-  const text = $("songText");
-  if (text) text.style.color = colour;
-  for (const option of OPTIONS) {
-    const button = optionButton(option);
-    if (!button) continue;
-    button.style.borderColor = colour;
-    button.style.color = colour;
-  }
-}
-
-function showRecord(record: QuizRecord): void {
-  const block = document.createElement("div");
-  block.className = "clsPzlDivTxt";
-  // Text from a data file: never markup.
-  block.textContent = record.songtext;
-  $("songText")?.replaceChildren(block);
-  for (const option of OPTIONS) {
-    const button = optionButton(option);
-    if (button) button.textContent = openOptionText(record[`option${option}`]);
-  }
-}
 
 /**
  * Loads and shows question `pzlid`. A question file that cannot be fetched or read leaves the screen as
@@ -230,10 +200,7 @@ export function checkAnswer(option: string): void {
   const tapped = optionButton(option);
   if (record.answer === option) answerRight(record, tapped, q);
   else answerWrong(record, tapped, q);
-  for (const each of OPTIONS) {
-    const button = optionButton(each);
-    if (button) button.textContent = record[`option${each}`];
-  }
+  showFullOptions(record);
 }
 
 /** After each answer: ends the pack after its tenth question, else moves on to the next question. */

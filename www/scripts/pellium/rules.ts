@@ -169,7 +169,8 @@ const RECORD_FIELDS = [
 
 const ANSWERS: readonly AnswerNumber[] = ["1", "2", "3", "4"];
 
-function asRecord(value: unknown): QuizRecord | null {
+/** A quiz record as the question and riddle files hold it; null when a field is missing or of another type. */
+export function quizRecordFrom(value: unknown): QuizRecord | null {
   if (typeof value !== "object" || value === null) return null;
   const candidate = value as Record<string, unknown>;
   if (!RECORD_FIELDS.every((field) => typeof candidate[field] === "string")) return null;
@@ -197,5 +198,5 @@ export function decodeQuestionFile(text: string): unknown[] | null {
 
 /** Question q out of its file's records; null when the file has no sound record there. */
 export function recordFor(records: readonly unknown[], q: number): QuizRecord | null {
-  return asRecord(records[questionIndex(q)]);
+  return quizRecordFrom(records[questionIndex(q)]);
 }
