@@ -49,8 +49,6 @@ export const hubHooks = {
   bindSoundControls: (): void => {},
   /** Starts a random background track. */
   startRandomBgTrack: (): void => {},
-  /** The screenshot share of every game's share icon (a riddle shares its own picture). */
-  shareRdSocial: (): void => {},
   /** Ad pacing back to 0 and no app-open ad for a minute, before a share sheet opens. */
   setAdShowing3: (): void => {},
   /** The quiz screen's answer checks, given the tapped option's number. */
@@ -68,8 +66,8 @@ export const hubHooks = {
   removeHintHelp: (): void => {},
   startWbond: (): void => {},
   /**
-   * The screenshot share of every game screen's share icon (class `clsImgShareWTap`); the riddles'
-   * module fills it in, and until then the icon does nothing.
+   * The screenshot share of every game screen's share icon (class `clsImgShareWTap`) and of the quiz
+   * screen's share bar, where a riddle shares its own picture; the riddles' module fills it in.
    */
   shareRdSocial: (): void => {},
   /** Kovalo's dialogs; "kvoLevelFinish" brings up its level-complete panel. */

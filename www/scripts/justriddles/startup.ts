@@ -24,14 +24,14 @@ function setUp(): void {
   menuActions.startPackRd = riddlesGame.run((game, pack: number) => game.startPackRd(pack));
 }
 
+/** The quiz screen's share bar; the game screens' share icons are bound once for all by Voze Dov. */
 const SHARE_ACTIONS: [selector: string, action: () => void][] = [
-  [".clsImgShareWTap, .clsImgShareMain", () => hubHooks.shareRdSocial()],
+  [".clsImgShareMain", () => hubHooks.shareRdSocial()],
   [".clsImgShareFb", riddlesGame.run((game) => game.shareRdFbSocial())],
   [".clsImgShareWapp", riddlesGame.run((game) => game.shareRdWappSocial())],
 ];
 
 function pageReady(): void {
-  // One delegated binding serves every game's share icon, including those of games loaded later.
   document.addEventListener("click", (event) => {
     const target = event.target instanceof Element ? event.target : null;
     if (!target) return;
