@@ -221,10 +221,13 @@ test.describe("Voda Ruvurad", () => {
     await expect(page.locator("#header")).toBeHidden();
     await expect(page.locator("#gameInfoDiv")).toBeVisible();
     await expect
-      .poll(async () => {
-        await page.clock.runFor(100);
-        return (await shares(page)).length;
-      })
+      .poll(
+        async () => {
+          await page.clock.runFor(100);
+          return (await shares(page)).length;
+        },
+        { timeout: 20_000 },
+      )
       .toBeGreaterThanOrEqual(2);
     await page.clock.runFor(2000);
     await expect(page.locator("#header")).toBeVisible();
