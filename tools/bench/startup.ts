@@ -51,6 +51,22 @@ const GAMES: { name: string; play: (page: Page) => Promise<number> }[] = [
       });
     },
   },
+  {
+    name: "Voda Ruvurad",
+    play: async (page) => {
+      // The riddle row opens the shell's riddle pack grid; a pack's cell starts its first riddle.
+      await menu(page).locator("#trRiddles .clsPlay").click();
+      const pack = menu(page).locator('#tblPacksRiddles .clsPackNo[packid="1"]');
+      await pack.waitFor();
+      await page.waitForTimeout(800);
+      return timeTap(page, pack, () => {
+        const screen = document.getElementById("pelliumMain");
+        return (
+          !!screen && !screen.hidden && document.querySelector("#songText")?.getAttribute("rdpzlid") === "1"
+        );
+      });
+    },
+  },
 ];
 
 /** Taps `target` and resolves with the time from the tap's click to the next frame after `ready()`. */

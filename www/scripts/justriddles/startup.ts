@@ -3,11 +3,12 @@
  * shared dialogs and the ad manager make into the riddles, and the share bar of the quiz screen with
  * the share icon of every game. The game itself is `game.ts`, loaded on first use.
  */
+
+import { installErrorReporter } from "../../lib/telemetry.ts";
 import { menuActions } from "../homeMenu.ts";
 import { hubHooks } from "../hooks.ts";
 import { type HubGame, lazyGame } from "../hubGames.ts";
 import { show } from "../init.ts";
-import { installErrorReporter } from "../libs/telemetry.ts";
 
 export const riddlesGame = lazyGame("Voda Ruvurad", () => import("./game.ts"));
 
