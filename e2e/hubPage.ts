@@ -18,7 +18,13 @@ export async function openHubPastLoad(page: Page, seed: Record<string, string> =
   await page.clock.install();
   await page.goto("/");
   await page.waitForLoadState("load");
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const pastLoad = async () => (await page.evaluate(() => Date.now())) + 1000;
+  try {
+    await page.clock.pauseAt(await pastLoad());
+  } catch {
+    // A busy machine let the page's clock pass that moment before the pause came: pause a second on from now.
+    await page.clock.pauseAt(await pastLoad());
+  }
   await page.clock.runFor(200);
 }
 
