@@ -91,12 +91,38 @@ const byRank = (checks: Checks) => (a: string, b: string) =>
 
 const firstNounSense = (wordnet: WordNet, word: string) => wordnet.senses(word, "n")[0];
 
-/** Common words for Mix, most frequent first: everyday words that WordNet knows as a noun, verb or adjective. */
+/** Frequent words that WordNet knows as a noun, verb or adjective, most frequent first. */
+export function frequentWords(sources: Sources, checks: Checks): string[] {
+  return sources.words.flatMap(({ word }) =>
+    word === word.toLowerCase() &&
+    checks.isWord(word) &&
+    !MEMBER_REFUSALS.has(word) &&
+    sources.wordnet.partsOfSpeech(word).some((pos) => pos !== "r")
+      ? [word]
+      : [],
+  );
+}
+
+/** WordNet's files of things a player can picture: animals, artifacts, body, food, places, objects, plants, substances. */
+const THING_FILES = new Set([5, 6, 8, 13, 15, 17, 20, 27]);
+
+/**
+ * Common words for Mix, most frequent first: everyday names of things, whose first sense as a noun is
+ * something a player can picture, so a grid asks for a parrot or a candle rather than an abstraction.
+ */
 export function commonWords(sources: Sources, checks: Checks): string[] {
   const words: string[] = [];
   for (const { word } of sources.words) {
     if (word !== word.toLowerCase() || !checks.isWord(word)) continue;
-    if (sources.wordnet.partsOfSpeech(word).filter((pos) => pos !== "r").length === 0) continue;
+    const sense = firstNounSense(sources.wordnet, word);
+    if (!sense || !THING_FILES.has(sense.lexFile) || MEMBER_REFUSALS.has(word)) continue;
+    // A word used mostly as a verb or an adjective ("reach", "pale") is no name of a thing to a player.
+    const asNoun = sources.wordnet.tagCount(word, "n", sense.offset);
+    const otherwise = (["v", "a", "r"] as const).map((pos) => {
+      const first = sources.wordnet.senses(word, pos)[0];
+      return first ? sources.wordnet.tagCount(word, pos, first.offset) : 0;
+    });
+    if (otherwise.some((count) => count > asNoun)) continue;
     words.push(word);
   }
   return words;
@@ -139,10 +165,13 @@ export function cityNames(sources: Sources, checks: Checks, words = 1): string[]
 
 /** Animal words that name a person, a food or an age rather than a kind of animal. */
 const NOT_ANIMAL_NAMES = new Set(
-  "young human humans mankind queen beef drone hind livestock cattle pet stray male female giant entire game prey predator pest vermin varmint critter beast brute creature mate".split(
+  "young human humans mankind humankind queen beef drone hind livestock cattle pet stray male female giant entire game prey predator pest vermin varmint critter beast brute creature mate feeder bloodsucker carnivore biddy cootie porker whelp rattler charger".split(
     " ",
   ),
 );
+
+/** Animals rarer than this in the subtitles are mostly names from a field guide, or archaic ("pismire"). */
+const ANIMAL_MAX_RANK = 60_000;
 
 export function animalNames(sources: Sources, checks: Checks): string[] {
   const { wordnet } = sources;
@@ -152,7 +181,8 @@ export function animalNames(sources: Sources, checks: Checks): string[] {
   for (const synset of descendants(wordnet, animal, 14, ["~"])) {
     if (synset.lexFile !== 5) continue;
     for (const word of synset.words) {
-      if (!checks.isWord(word) || NOT_ANIMAL_NAMES.has(word)) continue;
+      if (!checks.isWord(word) || NOT_ANIMAL_NAMES.has(word) || checks.rankOf(word) > ANIMAL_MAX_RANK)
+        continue;
       if (wordnet.partsOfSpeech(word).includes("a")) continue;
       if (firstNounSense(wordnet, word)?.offset !== synset.offset) continue;
       names.add(word);
@@ -405,7 +435,8 @@ export const MEMBER_REFUSALS = new Set(
     "tequila bootleg schnapps grog cigarette cigar tobacco reefer bullet gun rifle pistol shotgun revolver",
     "firearm musket missile bomb grenade dagger bayonet machete sword slug kamikaze bomber nuke barf",
     "vomit urine dung droppings fart enema douche madhouse nuthouse sanitarium screwing petting foreplay kissing",
-    "hugging cuddling gumbo till heroin opium morphine methadone laudanum",
+    "hugging cuddling gumbo till heroin opium morphine methadone laudanum grenade morgue casket coffin ghetto latrine puss womb spit",
+    "liquor vodka cognac implant saliva tummy",
   ]
     .join(" ")
     .split(" "),
@@ -476,7 +507,7 @@ export const PLAN_RANGES: Record<ThemeId, { side: [number, number]; count: [numb
   normal: { side: [5, 10], count: [3, 9] },
   colors: { side: [6, 9], count: [2, 5] },
   cities: { side: [6, 10], count: [3, 6] },
-  animals: { side: [6, 11], count: [3, 8] },
+  animals: { side: [6, 11], count: [3, 5] },
   pack1: { side: [7, 12], count: [3, 8] },
   wstrail: { side: [5, 9], count: [2, 6] },
 };
@@ -747,7 +778,6 @@ function fillSets(
     if (words.some((word) => word === undefined)) continue;
     sets.push(words as string[]);
   }
-  if (sets.length < howMany) throw new Error(`wsearch: only ${sets.length} sets of ${total} letters`);
   return sets;
 }
 
@@ -769,10 +799,13 @@ export function unreadFiles(
   );
   const keys = keyMaker(random);
   // A set whose lengths the grid cannot be split into is passed over for the next one.
-  const lines = (side: number, counts: number[], howMany: number) =>
-    fillSets(pool, side * side, counts, howMany * 4, random)
+  const lines = (side: number, counts: number[], howMany: number) => {
+    const made = fillSets(pool, side * side, counts, howMany * 4, random)
       .flatMap((words) => tessaroLine(words, side, random, keys) ?? [])
       .slice(0, howMany);
+    if (made.length < howMany) throw new Error(`wsearch: only ${made.length} grids of ${side} by ${side}`);
+    return made;
+  };
   const small = lines(2, [1], 41);
   const three = lines(3, [2], 157);
   const four = lines(4, [2, 3, 4], 141);

@@ -27,7 +27,20 @@ describe("start-up defaults", () => {
   it("writes each missing key in order, and a lock only with its theme's missing progress record", () => {
     const s = store({ wSearchcitiesThemeDtl: "4 |==| ", wsearchVolume: "off" });
     writeStorageDefaults(s);
-    expect(storageDefaults().map(([key]) => key)[0]).toBe("wsearchPzlString");
+    expect(storageDefaults().map(([key]) => key)).toEqual([
+      "wsearchPzlString",
+      "wsTrailMaxUnlock",
+      "themeLvlDtl",
+      "wsearchPzlId",
+      "wsearchCurrentTheme",
+      "wSearchnormalThemeDtl",
+      "wSearchcolorsThemeDtl",
+      "wSearchanimalsThemeDtl",
+      "wSearchcitiesThemeDtl",
+      "wSearchpack1ThemeDtl",
+      "wSearchwstrailThemeDtl",
+      "wsearchVolume",
+    ]);
     expect(s.getText("wsearchPzlString")).toBe("1 |==| normal |==| 3");
     expect(s.getText("themeLvlDtl")?.split(" |==| ")).toEqual(Array(60).fill("1"));
     expect(s.getText("wsearchCurrentTheme")).toBe("wstrail");
