@@ -13,8 +13,11 @@ import { dist, median, ms, withAppAndBrowser } from "./browserBench.ts";
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 405, height: 720 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-/** A returning player at Kovalo's level 2, so no first-level help opens over the board. */
-const PLAYER = { kvoPzlid: "2", kvoeasymode: "off", wotdbb: "1" };
+/**
+ * A returning player at Kovalo's level 2 and with Ruvudu Vazod's level 2 unlocked, so no first-level
+ * help opens over a board.
+ */
+const PLAYER = { kvoPzlid: "2", kvoeasymode: "off", wotdbb: "1", liwUnlockedTill: "2" };
 const LONG_TASK_MS = 50;
 const detail = process.argv.includes("--detail");
 
@@ -64,6 +67,44 @@ const GAMES: { name: string; play: (page: Page) => Promise<number> }[] = [
         return (
           !!screen && !screen.hidden && document.querySelector("#songText")?.getAttribute("rdpzlid") === "1"
         );
+      });
+    },
+  },
+  {
+    name: "Hangman",
+    play: async (page) => {
+      // Its module is fetched ahead in idle time; its markup is there once it has arrived.
+      await page.locator("#htmlHangman #hgmanTop").waitFor({ state: "attached" });
+      return timeTap(page, menu(page).locator("#trHangman .clsPlay"), () => {
+        const category = document.getElementById("hgmanCategory");
+        return (
+          !!category?.textContent &&
+          document.querySelector("#hgmanAnsTrace [ansalpha]") !== null &&
+          document.getElementById("hgmanAlphas")?.checkVisibility() === true
+        );
+      });
+    },
+  },
+  {
+    name: "Ruvudu Vazod (level list)",
+    play: async (page) => {
+      await page.locator("#htmlLittleWords #liwLevelArea").waitFor({ state: "attached" });
+      return timeTap(
+        page,
+        menu(page).locator("#trLiword .clsPlay"),
+        () => document.querySelectorAll("#liwLevels .liwSkelDiv").length === 40,
+      );
+    },
+  },
+  {
+    // From the level's tile to its clues and blocks in place; the blocks then fade in after 600 ms,
+    // a wait of the game's own that is left out here.
+    name: "Ruvudu Vazod (level)",
+    play: async (page) => {
+      await menu(page).locator("#trLiword .clsPlay").tap();
+      return timeTap(page, page.locator("#liwLevels .liwSkelDivNo2"), () => {
+        const clue = document.querySelector("#liwClues .liwQueDefine7");
+        return !!clue?.textContent && document.querySelector("#liwAnsBlocks .liwPartDivAns[ansno]") !== null;
       });
     },
   },

@@ -2,6 +2,7 @@
  * Hangman on the hub: opening the game, a puzzle's start and board, key taps with their hit, miss, win
  * and loss, the hint, and the bookkeeping of a puzzle's end.
  */
+import { changeCss } from "../../lib/css.ts";
 import { fetchText } from "../../lib/http.ts";
 import { levelListLoader } from "../../lib/levelList.ts";
 import { platform } from "../../lib/platform/index.ts";
@@ -55,9 +56,21 @@ const loadPuzzleList = levelListLoader(PUZZLE_LIST_PATH, parsePuzzleList);
 
 const inPlay = () => hg.puzzle?.outcome === "playing";
 
-/** The first use: the section's markup, the reference width and the bindings of the keys and buttons. */
+/** Sizes as multiples of the reference width / 360, in whole pixels. */
+const SIZED: [selector: string, declarations: (unit: number) => string][] = [
+  ["#hgmanAlphas .hgalphadiv", (u) => `width: ${Math.trunc(34 * u)}px; font-size: ${Math.trunc(20 * u)}px`],
+  ["#hgmanCategory", (u) => `font-size: ${Math.trunc(20 * u)}px`],
+  ["#hgmanAnswer", (u) => `font-size: ${Math.trunc(24 * u)}px`],
+  ["#hgBtnNext", (u) => `font-size: ${Math.trunc(24 * u)}px`],
+  ["#hgmanDefinition", (u) => `font-size: ${Math.trunc(20 * u)}px`],
+];
+
+/** The first use: the section's markup and sizes, the reference width and the bindings of the keys and buttons. */
 export function activate(): void {
   hg.referenceWidth = hangmanScreenAtLoad.width;
+  for (const [selector, declarations] of SIZED) changeCss(selector, declarations(hg.referenceWidth / 360));
+  // The module arrives in idle time: the puzzle list is read then too, so the first Play need not wait.
+  void loadPuzzleList();
   const section = injectHangmanMarkup();
   if (!section || section.dataset.bound === "yes") return;
   section.dataset.bound = "yes";

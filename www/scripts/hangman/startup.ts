@@ -1,6 +1,6 @@
 /**
  * Hangman's always-loaded part: what the hub's start-up needs of the game before anyone opens it (the
- * stored puzzle number's default, the sizes of its screen and of the home menu's tables) and the calls
+ * stored puzzle number's default, the sizes of the home menu's tables) and the calls
  * the menu and the ad manager make into it. The game itself is `game.ts`, loaded on first use.
  */
 import { appArea } from "../../lib/appArea.ts";
@@ -27,20 +27,13 @@ function setUp(): void {
   menuActions.startHangman = hubHooks.startHangman;
 }
 
-/** Sizes as multiples of the reference width / 360, in whole pixels. */
-const SIZED: [selector: string, declarations: (unit: number) => string][] = [
-  ["#hgmanAlphas .hgalphadiv", (u) => `width: ${Math.trunc(34 * u)}px; font-size: ${Math.trunc(20 * u)}px`],
-  ["#hgmanCategory", (u) => `font-size: ${Math.trunc(20 * u)}px`],
-  ["#hgmanAnswer", (u) => `font-size: ${Math.trunc(24 * u)}px`],
-  ["#hgBtnNext", (u) => `font-size: ${Math.trunc(24 * u)}px`],
-  ["#hgmanDefinition", (u) => `font-size: ${Math.trunc(20 * u)}px`],
-];
-
-/** Document ready: the hint counter and the sizes of the game and of the home menu. */
+/**
+ * Document ready: the hint counter and the sizes of the home menu's tables. (The game's own sizes are
+ * written when its module arrives, before its screen is first shown: its markup comes with it.)
+ */
 function pageReady(): void {
   displayHintCount();
   const width = hangmanScreenAtLoad.width;
-  for (const [selector, declarations] of SIZED) changeCss(selector, declarations(width / 360));
   const band = `min-height: ${Math.trunc(appArea().height * 0.08)}px`;
   changeCss(".clsHomeMenu .clsTitleRow", band);
   changeCss(".clsHomeMenu .clsBottomBar", band);

@@ -40,7 +40,7 @@ const clueOf = (k: number) => section()?.querySelector<HTMLElement>(`.liwQueDefi
 const cellOf = (k: number) => section()?.querySelector<HTMLElement>(`.liwAns${k}`) ?? null;
 
 /** The level file, parsed once a page load. */
-const loadLevels = levelListLoader(LEVEL_FILE_PATH, parseLevelFile);
+export const loadLevels = levelListLoader(LEVEL_FILE_PATH, parseLevelFile);
 
 /**
  * A check, bound to this moment, that the player is still in this visit of the game and on the board
