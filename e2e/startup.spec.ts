@@ -138,13 +138,14 @@ test.describe("hub games loaded when first used", () => {
     });
     await openHubPastLoad(page, AT_LEVEL_2);
     // Idle time after the menu is up, on the page's clock: the parts are fetched one idle period each.
+    // Fetched in one idle period, set up in a later one.
     await expect
       .poll(async () => {
         await page.clock.runFor(500);
-        return fetched.length;
+        return page.locator("#htmlKovalo .kvoSpacer").count();
       })
       .toBe(1);
-    await expect(page.locator("#htmlKovalo .kvoSpacer")).toBeAttached();
+    expect(fetched).toHaveLength(1);
     await homeMenu(page).locator("#trKovalo .clsPlay").click();
     await expect(board(page)).toHaveCount(3);
     expect(fetched).toHaveLength(1);

@@ -219,6 +219,7 @@ function gzipKb(paths: readonly string[]): number {
 }
 
 interface LoadFigures {
+  menuScripts: string[];
   tbt: number;
   largest: number;
   jsKb: number;
@@ -273,6 +274,7 @@ async function coldLoad(browser: Browser, base: string): Promise<LoadFigures> {
       plays.push(await game.play(page));
     }
     return {
+      menuScripts,
       tbt: longTasks.reduce((sum, task) => sum + task.durationMs - LONG_TASK_MS, 0),
       largest: Math.max(0, ...tasks.map((task) => task.durationMs)),
       jsKb: gzipKb(menuScripts),
@@ -302,6 +304,9 @@ await withAppAndBrowser("npm run bench:startup", async (base, browser) => {
     loads.push(load);
     if (detail) {
       console.log(`load ${i + 1}: ${load.longTasks.length} tasks over ${LONG_TASK_MS} ms`);
+      if (i === 0)
+        for (const path of load.menuScripts)
+          console.log(`    before the menu: ${path} ${gzipKb([path]).toFixed(1)} kB`);
       const origin = load.longTasks[0]?.startMs ?? 0;
       for (const task of load.longTasks) console.log(describeTask(task, origin));
     }

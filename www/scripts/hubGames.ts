@@ -78,6 +78,9 @@ export function lazyGame<M extends object>(title: string, importer: () => Promis
       pending = [];
       return null;
     }
+    // Fetched ahead with nobody waiting, the game sets itself up in a later idle period, so that its
+    // evaluation and its set-up are two short tasks rather than one long one.
+    if (pending.length === 0) await idleOrHurry();
     (module as GameModule).activate?.();
     loaded = module;
     const calls = pending;
@@ -91,6 +94,15 @@ export function lazyGame<M extends object>(title: string, importer: () => Promis
       }
     }
     return module;
+  }
+
+  /** Settles in the next idle period, or at once when a call comes that needs the game. */
+  let hurry: (() => void) | null = null;
+  function idleOrHurry(): Promise<void> {
+    return new Promise((resolve) => {
+      hurry = resolve;
+      whenIdle(resolve);
+    });
   }
 
   function queue(call: PendingCall<M>): void {
@@ -113,6 +125,7 @@ export function lazyGame<M extends object>(title: string, importer: () => Promis
         if (loaded) action(loaded, ...args);
         else {
           queue({ action, args, invoke: (game) => action(game, ...args) });
+          hurry?.();
           void load();
         }
       };

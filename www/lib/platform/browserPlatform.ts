@@ -7,12 +7,14 @@ import { createBrowserAds } from "./browserAds.ts";
 import { createBrowserAnalytics } from "./browserAnalytics.ts";
 import { BrowserNotifications } from "./browserNotifications.ts";
 import { createBrowserReview } from "./browserReview.ts";
-import { createBrowserScreenshot } from "./browserScreenshot.ts";
-import { createBrowserShare } from "./browserShare.ts";
 import { BrowserShell } from "./browserShell.ts";
 import { createBrowserViewport } from "./browserViewport.ts";
+import type { PlatformLog } from "./log.ts";
 import { createPlatformLog } from "./log.ts";
 import type { Platform } from "./platform.ts";
+import { errorText, failed, type PlatformFailure, type PlatformResult } from "./result.ts";
+import type { Screenshot } from "./screenshot.ts";
+import type { ShareSheet } from "./share.ts";
 
 /** The version the app reports: the package's own, so a release needs one number changed. */
 export const APP_VERSION: string = version;
@@ -21,6 +23,45 @@ export interface BrowserPlatformOptions {
   store?: KeyValueStore;
   /** The page's query, which may choose the ad fill mode; the page's own by default. */
   query?: string;
+}
+
+/**
+ * The share sheet and the screenshot are used only when the player shares, so their code is loaded
+ * on the first share rather than with every page; a load that fails is a failed share.
+ */
+function loadedOnFirstUse<T>(
+  load: () => Promise<T>,
+): <R extends PlatformResult>(use: (value: T) => Promise<R>) => Promise<R | PlatformFailure> {
+  let loading: Promise<T> | null = null;
+  return async (use) => {
+    let value: T;
+    try {
+      loading ??= load();
+      value = await loading;
+    } catch (error) {
+      // The next share asks for the code again.
+      loading = null;
+      return failed(errorText(error));
+    }
+    return use(value);
+  };
+}
+
+function lazyShare(log: PlatformLog): ShareSheet {
+  const sheet = loadedOnFirstUse(() =>
+    import("./browserShare.ts").then((m) => m.createBrowserShare({ log })),
+  );
+  return {
+    share: (request) => sheet((loaded) => loaded.share(request)),
+    shareVia: (app, request) => sheet((loaded) => loaded.shareVia(app, request)),
+  };
+}
+
+function lazyScreenshot(log: PlatformLog): Screenshot {
+  const camera = loadedOnFirstUse(() =>
+    import("./browserScreenshot.ts").then((m) => m.createBrowserScreenshot(log)),
+  );
+  return { capture: (options) => camera((loaded) => loaded.capture(options)) };
 }
 
 export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
@@ -44,8 +85,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     }),
     notifications,
     review: createBrowserReview({ log, storeLink: settings.QUORVEL_STORE_LINK_ANDROID }),
-    share: createBrowserShare({ log }),
-    screenshot: createBrowserScreenshot(log),
+    share: lazyShare(log),
+    screenshot: lazyScreenshot(log),
     analytics: createBrowserAnalytics(log),
     log,
     viewport,
