@@ -1,0 +1,88 @@
+// Checks the committed Rudezed answer file as the game reads it, every answer against the bar a player
+// sets, and that the generator still writes it byte for byte.
+import { describe, expect, it } from "vitest";
+import { loadSubtlex } from "./frequency.ts";
+import { isFitWord } from "./kovalo.ts";
+import {
+  answerPool,
+  dateRange,
+  FIRST_DATE,
+  generate,
+  isFormOfShorterWord,
+  LAST_DATE,
+  loadWordChecks,
+  REPEAT_GAP_DAYS,
+  readAnswerFile,
+  spelledByBoth,
+} from "./rudezed.ts";
+
+const { text, book } = readAnswerFile();
+const checks = loadWordChecks();
+const words = loadSubtlex();
+const entries = Object.entries((JSON.parse(text) as Record<string, string>[])[0] ?? {});
+
+describe("Rudezed answer file", () => {
+  it("reads back through the game's parser with every date of the file kept", () => {
+    expect(book?.size).toBe(entries.length);
+    for (const [date, answer] of entries) expect(book?.get(date), date).toBe(answer.toLowerCase());
+  });
+
+  it("is one object of 4,018 dates from 2026-01-01 to 2036-12-31, ascending, with no gap", () => {
+    expect(JSON.parse(text)).toHaveLength(1);
+    expect(entries.map(([date]) => date)).toEqual(dateRange(FIRST_DATE, LAST_DATE));
+    expect(entries).toHaveLength(4018);
+  });
+
+  it("gives every date five capital letters of a common everyday word that both checkers accept", () => {
+    const common = new Set(answerPool(words, checks));
+    const isWord = (word: string) => spelledByBoth(word, checks);
+    for (const [date, answer] of entries) {
+      const word = answer.toLowerCase();
+      expect(answer, date).toMatch(/^[A-Z]{5}$/);
+      expect(isWord(word), `${date} ${word} spelt`).toBe(true);
+      expect(isFitWord(word, checks.speller), `${date} ${word} fit`).toBe(true);
+      expect(isFormOfShorterWord(word, isWord), `${date} ${word} a base word`).toBe(false);
+      expect(common.has(word), `${date} ${word} common`).toBe(true);
+    }
+  });
+
+  it("never brings an answer back within 1,000 days", () => {
+    const lastSeen = new Map<string, number>();
+    entries.forEach(([date, answer], day) => {
+      const before = lastSeen.get(answer);
+      if (before !== undefined) expect(day - before, `${date} ${answer}`).toBeGreaterThan(REPEAT_GAP_DAYS);
+      lastSeen.set(answer, day);
+    });
+  });
+
+  it("is what the generator writes", () => {
+    expect(generate(words, checks)).toBe(text);
+  });
+});
+
+describe("answer pool rules", () => {
+  const isWord = (word: string) => spelledByBoth(word, checks);
+  it.each([
+    ["bones", true],
+    ["boxes", true],
+    ["tries", true],
+    ["liked", true],
+    ["tried", true],
+    ["hoped", true],
+    ["going", true],
+    ["dying", true],
+    ["found", true],
+    ["class", false],
+    ["bonus", false],
+    ["chess", false],
+    ["house", false],
+    ["bring", false],
+    ["speed", false],
+  ])("%s is a form of a shorter word: %s", (word, expected) => {
+    expect(isFormOfShorterWord(word, isWord)).toBe(expected);
+  });
+
+  it("refuses names, which the dictionary spells with a capital", () => {
+    for (const name of ["paris", "henry", "texas"]) expect(spelledByBoth(name, checks), name).toBe(false);
+  });
+});
