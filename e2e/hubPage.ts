@@ -10,12 +10,16 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
 }
 
 /**
- * Opens the hub on a fake clock and runs it past the load handler's 500 ms step, so the home menu is
- * open; from then on only the test moves the clock.
+ * Opens the hub on a fake clock (from `time`, or now) and runs it past the load handler's 500 ms step,
+ * so the home menu is open; from then on only the test moves the clock.
  */
-export async function openHubPastLoad(page: Page, seed: Record<string, string> = {}): Promise<void> {
+export async function openHubPastLoad(
+  page: Page,
+  seed: Record<string, string> = {},
+  time?: Date,
+): Promise<void> {
   await seedStorage(page, seed);
-  await page.clock.install();
+  await page.clock.install(time ? { time } : {});
   await page.goto("/");
   await page.waitForLoadState("load");
   const pastLoad = async () => (await page.evaluate(() => Date.now())) + 1000;

@@ -55,3 +55,21 @@ export function isInflection(
   if (doubled === null) return false;
   return hasLemma(`${doubled[1]}${doubled[2]}`, doubled[3] === "er" || doubled[3] === "est" ? "a" : "v");
 }
+
+/**
+ * Forms of shorter words that the ending rules above miss: irregular past forms and participles
+ * ("found", "taken"), the -ied pasts of -y verbs ("tried") and the -ying forms of -ie verbs ("lying").
+ */
+export const IRREGULAR_SHORTER_FORMS: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(
+    [
+      "found:find meant:mean dealt:deal heard:hear drawn:draw grown:grow known:know shown:show blown:blow",
+      "flown:fly taken:take given:give eaten:eat risen:rise leapt:leap burnt:burn leant:lean slain:slay",
+      "borne:bear bound:bind wound:wind dying:die lying:lie tying:tie vying:vie tried:try cried:cry",
+      "dried:dry fried:fry spied:spy plied:ply shied:shy",
+    ]
+      .join(" ")
+      .split(" ")
+      .map((pair) => pair.split(":") as [string, string]),
+  ),
+);

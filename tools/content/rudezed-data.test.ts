@@ -1,14 +1,14 @@
 // Checks the committed Rudezed answer file as the game reads it, every answer against the bar a player
 // sets, and that the generator still writes it byte for byte.
 import { describe, expect, it } from "vitest";
+import { isFitWord } from "./fitness.ts";
 import { loadSubtlex } from "./frequency.ts";
-import { isFitWord } from "./kovalo.ts";
 import {
   answerPool,
   dateRange,
   FIRST_DATE,
   generate,
-  isFormOfShorterWord,
+  isBaseWord,
   LAST_DATE,
   loadWordChecks,
   REPEAT_GAP_DAYS,
@@ -35,13 +35,12 @@ describe("Rudezed answer file", () => {
 
   it("gives every date five capital letters of a common everyday word that both checkers accept", () => {
     const common = new Set(answerPool(words, checks));
-    const isWord = (word: string) => spelledByBoth(word, checks);
     for (const [date, answer] of entries) {
       const word = answer.toLowerCase();
       expect(answer, date).toMatch(/^[A-Z]{5}$/);
-      expect(isWord(word), `${date} ${word} spelt`).toBe(true);
+      expect(spelledByBoth(word, checks), `${date} ${word} spelt`).toBe(true);
       expect(isFitWord(word, checks.speller), `${date} ${word} fit`).toBe(true);
-      expect(isFormOfShorterWord(word, isWord), `${date} ${word} a base word`).toBe(false);
+      expect(isBaseWord(word, checks), `${date} ${word} a base word`).toBe(true);
       expect(common.has(word), `${date} ${word} common`).toBe(true);
     }
   });
@@ -60,29 +59,25 @@ describe("Rudezed answer file", () => {
   });
 });
 
-describe("answer pool rules", () => {
-  const isWord = (word: string) => spelledByBoth(word, checks);
-  it.each([
-    ["bones", true],
-    ["boxes", true],
-    ["tries", true],
-    ["liked", true],
-    ["tried", true],
-    ["hoped", true],
-    ["going", true],
-    ["dying", true],
-    ["found", true],
-    ["class", false],
-    ["bonus", false],
-    ["chess", false],
-    ["house", false],
-    ["bring", false],
-    ["speed", false],
-  ])("%s is a form of a shorter word: %s", (word, expected) => {
-    expect(isFormOfShorterWord(word, isWord)).toBe(expected);
+describe("the answer checks", () => {
+  it("refuse names, which the dictionary spells with a capital", () => {
+    for (const name of ["paris", "henry", "texas"]) expect(spelledByBoth(name, checks), name).toBe(false);
+    expect(spelledByBoth("crane", checks)).toBe(true);
   });
 
-  it("refuses names, which the dictionary spells with a capital", () => {
-    for (const name of ["paris", "henry", "texas"]) expect(spelledByBoth(name, checks), name).toBe(false);
+  it.each([
+    ["bones", false],
+    ["tried", false],
+    ["newer", false],
+    ["going", false],
+    ["lying", false],
+    ["found", false],
+    ["taken", false],
+    ["class", true],
+    ["thing", true],
+    ["bring", true],
+    ["speed", true],
+  ])("take %s as a base word: %s", (word, expected) => {
+    expect(isBaseWord(word, checks)).toBe(expected);
   });
 });

@@ -1,8 +1,8 @@
 /**
  * Generates Rudezed's answer file: one five-letter answer for every UTC date from 2026-01-01 to
  * 2036-12-31. Answers are common lower-case words of the subtitles that both spell checkers accept
- * (the game's nspell and our own Hunspell reader), that are fit for every player, and that are base
- * words rather than a plural, past or -ing form of a shorter word. No answer comes back within
+ * (the game's nspell and our own Hunspell reader), that pass the shared fitness check, and that are
+ * base words rather than a plural, past or -ing form of a shorter word. No answer comes back within
  * 1,000 days; within that rule the least used words go first, drawn at random, so every word is used
  * once before any is used twice.
  * Run with `npm run content:rudezed`; a rerun with the same seed and word lists writes the same bytes.
@@ -14,10 +14,12 @@ import { fileURLToPath } from "node:url";
 import nspell from "nspell";
 import { type RandomSource, randomItem } from "../../www/lib/random.ts";
 import { type AnswerBook, parseAnswerFile } from "../../www/scripts/rudezed/answers.ts";
+import { isFitWord } from "./fitness.ts";
 import { loadSubtlex, lowerCaseWords, type RankedWord } from "./frequency.ts";
 import { loadDictionaryEn, type SpellChecker } from "./hunspell.ts";
-import { isFitWord } from "./kovalo.ts";
+import { IRREGULAR_SHORTER_FORMS, isInflection } from "./inflection.ts";
 import { seededRandom } from "./random.ts";
+import { loadWordNet, type PartOfSpeech, type WordNet } from "./wordnet.ts";
 
 export const SEED = "rudezed-1";
 export const FIRST_DATE = "2026-01-01";
@@ -30,30 +32,25 @@ export const COMMON_RANK = 20_000;
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 export const ANSWER_FILE = join(ROOT, "www", "scripts", "pzls", "rudezed", "words");
 
-const wordSet = (...lines: string[]) => new Set(lines.join(" ").split(" "));
-
-/** Clipped speech forms the subtitles count and the dictionary knows, that are no word to type. */
-const CLIPPED_SPEECH = wordSet("gonna gotta wanna outta innit dunno kinda sorta lotta gimme lemme betcha");
-
-/** Irregular past forms and participles of shorter words, which no ending rule finds. */
-const IRREGULAR_FORMS = wordSet(
-  "found meant dealt heard drawn grown known shown blown flown taken given eaten risen leapt burnt",
-  "leant slain borne bound wound",
-);
-
 /** The speller the game ships: nspell over the same en_US files. */
 export interface WordChecks {
   /** Our own Hunspell reader, with the taboo marks the fitness test reads. */
   speller: SpellChecker;
   /** nspell, as the game's worker builds it. */
   nspell: { correct(word: string): boolean };
+  /** Which lemmas are nouns, verbs or adjectives, to tell an inflection from a base word. */
+  wordnet: WordNet;
 }
 
 export function loadWordChecks(): WordChecks {
   const require = createRequire(import.meta.url);
   const folder = dirname(require.resolve("dictionary-en"));
   const read = (name: string) => readFileSync(join(folder, name));
-  return { speller: loadDictionaryEn(), nspell: nspell(read("index.aff"), read("index.dic")) };
+  return {
+    speller: loadDictionaryEn(),
+    nspell: nspell(read("index.aff"), read("index.dic")),
+    wordnet: loadWordNet(),
+  };
 }
 
 /** Accepted in lower case by both checkers; a name, spelt with a capital, is not. */
@@ -62,35 +59,22 @@ export function spelledByBoth(word: string, checks: WordChecks): boolean {
 }
 
 /**
- * True when the word is a regular plural, past or -ing form of a shorter word ("bones", "liked",
- * "tried", "going"), or one of the irregular forms listed above.
+ * True for a base word: no plural, verb form or comparative of a WordNet lemma ("bones", "liked",
+ * "newer") and none of the irregular forms of a shorter word ("found", "taken").
  */
-export function isFormOfShorterWord(word: string, isWord: (w: string) => boolean): boolean {
-  if (IRREGULAR_FORMS.has(word)) return true;
-  const stemmed = (ending: string, ...replacements: string[]) =>
-    word.endsWith(ending) &&
-    word.length > ending.length + 1 &&
-    replacements.some((replacement) => isWord(word.slice(0, -ending.length) + replacement));
-  if (!word.endsWith("ss") && (stemmed("s", "") || stemmed("es", "") || stemmed("ies", "y"))) return true;
-  if (stemmed("ed", "", "e") || stemmed("ied", "y")) return true;
-  if (stemmed("ing", "", "e") || stemmed("ying", "ie")) return true;
-  // A doubled consonant before the ending: "stopped", "running".
-  const doubled = /^(.*([b-df-hj-np-tv-z]))\2(ed|ing)$/.exec(word);
-  return doubled?.[1] !== undefined && isWord(doubled[1]);
+export function isBaseWord(word: string, checks: WordChecks): boolean {
+  if (word in IRREGULAR_SHORTER_FORMS) return false;
+  const isLemma = (lemma: string, pos: PartOfSpeech) => checks.wordnet.entry(lemma, pos) !== undefined;
+  return !isInflection(word, isLemma);
 }
 
 /** The answer pool: common five-letter words fit to be answers, most frequent first. */
 export function answerPool(words: readonly RankedWord[], checks: WordChecks): string[] {
-  const isWord = (word: string) => spelledByBoth(word, checks);
   return lowerCaseWords(words)
     .filter((entry) => entry.rank <= COMMON_RANK && /^[a-z]{5}$/.test(entry.word))
     .map((entry) => entry.word)
     .filter(
-      (word) =>
-        !CLIPPED_SPEECH.has(word) &&
-        isWord(word) &&
-        isFitWord(word, checks.speller) &&
-        !isFormOfShorterWord(word, isWord),
+      (word) => spelledByBoth(word, checks) && isFitWord(word, checks.speller) && isBaseWord(word, checks),
     );
 }
 

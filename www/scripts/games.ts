@@ -13,6 +13,7 @@ import { riddles } from "./justriddles/startup.ts";
 import { kovalo } from "./kovalo/startup.ts";
 import { littleWords } from "./littlewords/startup.ts";
 import { pellium } from "./pellium/startup.ts";
+import { rudezed } from "./rudezed/startup.ts";
 import { wbond } from "./wbond/startup.ts";
 import { wordTap } from "./wtap/startup.ts";
 
@@ -25,4 +26,5 @@ export const HUB_GAMES: readonly HubGame[] = [
   wordTap,
   littleWords,
   riddles,
+  rudezed,
 ];

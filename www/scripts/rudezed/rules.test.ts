@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createMemoryBackend, createStore, type KeyValueStore } from "../../lib/storage.ts";
+import { takeReminders } from "./reminders.ts";
 import {
   appendGuess,
   dateStatus,
@@ -11,7 +12,6 @@ import {
   recordLoss,
   recordWin,
   shareCount,
-  takeReminders,
   winPercent,
 } from "./rules.ts";
 import { ensureDateKeys, ensureRudezedDefaults } from "./state.ts";
