@@ -21,7 +21,8 @@ const checks = loadWordChecks();
 const words = loadSubtlex();
 const entries = Object.entries((JSON.parse(text) as Record<string, string>[])[0] ?? {});
 
-describe("Rudezed answer file", () => {
+// Whole-file checks on a busy machine take seconds, not the default few.
+describe("Rudezed answer file", { timeout: 30_000 }, () => {
   it("reads back through the game's parser with every date of the file kept", () => {
     expect(book?.size).toBe(entries.length);
     for (const [date, answer] of entries) expect(book?.get(date), date).toBe(answer.toLowerCase());

@@ -3,6 +3,7 @@
  * painting the marks of a judged row and of its keys, replaying stored guesses and spacing the play
  * area to the free height. Only this module touches the tiles and keys.
  */
+import { appArea } from "../../lib/appArea.ts";
 import { changeCss } from "../../lib/css.ts";
 import { hub } from "../globals.ts";
 import { bestMark, judgeGuess, keyMarks, LETTERS, type Mark, ROWS } from "./rules.ts";
@@ -37,17 +38,22 @@ export function tileSide(width: number, height: number): number {
   return Math.max(24, Math.floor(Math.min(byWidth, (height * 0.52) / ROWS)));
 }
 
-/** Six rows of five empty tiles, the cursor at row 1, column 1. */
-export function buildGrid(): void {
-  const grid = $("wbisd_rudezed");
-  if (!grid) return;
+/** Sizes the tiles to the section as it now is; letters take 55 % of a tile's side. */
+export function sizeGrid(): void {
   const section = $("htmlRudezed");
   const width = Math.min(hub.screenWidth, section?.clientWidth || hub.screenWidth);
-  const side = tileSide(width, section?.clientHeight || window.innerHeight);
+  const side = tileSide(width, section?.clientHeight || appArea().height);
   changeCss(
     "#wbisd_rudezed .rdzTile",
     `width: ${side}px; height: ${side}px; font-size: ${Math.round(side * 0.55)}px`,
   );
+}
+
+/** Six rows of five empty tiles, the cursor at row 1, column 1. */
+export function buildGrid(): void {
+  const grid = $("wbisd_rudezed");
+  if (!grid) return;
+  sizeGrid();
   const rows: HTMLElement[] = [];
   for (let row = 1; row <= ROWS; row++) {
     const line = document.createElement("div");

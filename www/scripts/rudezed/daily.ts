@@ -12,12 +12,13 @@ import { earlierDateKeys, formatPuzzleDate, nextPuzzleIn, utcDateKey } from "./d
 import { type DateStatus, dateStatus } from "./rules.ts";
 import { pageSpeller } from "./speller.ts";
 import { rdz, revealedWordsKey } from "./state.ts";
-import { newVisit } from "./visit.ts";
+import { newVisit, type Visit } from "./visit.ts";
 
 /** Filled in by the game: opening a date's puzzle, and the answer file. */
 export const dailyLinks = {
   startRudezedToday: (): void => {},
   startOldRdz: (_date: string): void => {},
+  showLevelField: (): void => {},
   answerBook: (): AnswerBook | null => null,
   loadAnswerBook: async (): Promise<AnswerBook | null> => null,
 };
@@ -82,24 +83,40 @@ function listEntry(date: string): HTMLElement {
   return entry;
 }
 
-function renderList(book: AnswerBook | null, now: number): void {
+/** Entries built per task: the whole list in one go is a long task on a slow phone. */
+export const LIST_CHUNK = 15;
+
+/** Builds the list a chunk per task, the entries in view first; a newer build stops an older one. */
+function renderList(book: AnswerBook | null, now: number, visit: Visit): void {
+  const list = $("rdzOldList");
+  if (!list) return;
   const dates = earlierDateKeys(now).filter((date) => hasPuzzle(book, date));
-  $("rdzOldList")?.replaceChildren(...dates.map(listEntry));
+  list.replaceChildren();
+  const build = ++listBuild;
+  const addChunk = (from: number) => {
+    if (build !== listBuild || !visit()) return;
+    list.append(...dates.slice(from, from + LIST_CHUNK).map(listEntry));
+    if (from + LIST_CHUNK < dates.length) setTimeout(() => addChunk(from + LIST_CHUNK), 0);
+  };
+  addChunk(0);
 }
 
-function render(book: AnswerBook | null): void {
+let listBuild = 0;
+
+function render(book: AnswerBook | null, visit: Visit): void {
   const now = Date.now();
   const today = utcDateKey(now);
   rdz.playingForDate = today;
   if (book?.has(today)) storage.ensureDefault(revealedWordsKey(today), "");
   renderBox(today, book, now);
-  renderList(book, now);
+  renderList(book, now, visit);
 }
 
 /** Opens the daily screen; the dictionary starts loading now, so it is ready by the first guess. */
 export function showRdzButtons(): Promise<void> {
   const visit = newVisit();
   show($("header"));
+  dailyLinks.showLevelField();
   hideOtherSec();
   emptyGrid();
   $("rdzPlayArea")?.classList.add("rdzVeiled");
@@ -109,9 +126,14 @@ export function showRdzButtons(): Promise<void> {
   $("rdzPlayArea")?.setAttribute("hidden", "");
   void pageSpeller().load();
   const known = dailyLinks.answerBook();
-  render(known);
-  if (known) return Promise.resolve();
+  if (known) {
+    render(known, visit);
+    return Promise.resolve();
+  }
+  // The box at once; the list once the answer file says which dates have a puzzle.
+  $("rdzOldList")?.replaceChildren();
+  renderBox(utcDateKey(Date.now()), null, Date.now());
   return dailyLinks.loadAnswerBook().then((book) => {
-    if (book && visit()) render(book);
+    if (visit()) render(book, visit);
   });
 }

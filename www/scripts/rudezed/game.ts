@@ -2,12 +2,21 @@
  * Rudezed's module, loaded when the game first opens: it builds the section, binds its controls and
  * answers the hub's calls into the game.
  */
+import { onAppAreaChange } from "../../lib/appArea.ts";
 import { fetchText } from "../../lib/http.ts";
 import { ANSWER_FILE_PATH, type AnswerBook, parseAnswerFile } from "./answers.ts";
+import { setOffsetsRdz, sizeGrid } from "./board.ts";
 import { dailyLinks, showRdzButtons } from "./daily.ts";
 import { dialogLinks, showRdzHtpModal, showRdzStatModal } from "./dialogs.ts";
 import { injectRudezedMarkup } from "./markup.ts";
-import { bindKeyboard, playLinks, startOldRdz, startRudezed, startRudezedToday } from "./play.ts";
+import {
+  bindKeyboard,
+  playLinks,
+  showLevelField,
+  startOldRdz,
+  startRudezed,
+  startRudezedToday,
+} from "./play.ts";
 import { rdzShareToSocial } from "./share.ts";
 
 export { showRdzButtons, startOldRdz, startRudezed, startRudezedToday };
@@ -27,6 +36,7 @@ export function activate(): void {
   injectRudezedMarkup();
   dailyLinks.startRudezedToday = startRudezedToday;
   dailyLinks.startOldRdz = startOldRdz;
+  dailyLinks.showLevelField = showLevelField;
   dailyLinks.answerBook = () => book;
   dailyLinks.loadAnswerBook = loadAnswerBook;
   playLinks.loadAnswerBook = loadAnswerBook;
@@ -36,4 +46,10 @@ export function activate(): void {
   document.getElementById("icon_rdz_stats")?.addEventListener("click", () => void showRdzStatModal());
   document.getElementById("icon_rdz_htp")?.addEventListener("click", () => void showRdzHtpModal());
   document.getElementById("rdzDailyBox")?.addEventListener("click", startRudezedToday);
+  // A banner that comes or goes changes the height the grid and keyboard share.
+  onAppAreaChange(() => {
+    if (document.getElementById("rdzPlayArea")?.hidden !== false) return;
+    sizeGrid();
+    setOffsetsRdz();
+  });
 }

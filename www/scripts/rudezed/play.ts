@@ -57,6 +57,18 @@ function showSolution(): void {
   show($("rdzSolution"));
 }
 
+/** The header's level field: "L" and the stored level figure. */
+export function showLevelField(): void {
+  const level = $("text_queno");
+  const slash = $("text_slash");
+  $("text_correct")?.setAttribute("hidden", "");
+  if (slash) {
+    slash.hidden = false;
+    slash.textContent = "L";
+  }
+  if (level) level.textContent = String(storage.getInt(KEYS.pzlid, 1));
+}
+
 export function startRudezedToday(): void {
   rdz.playingForDate = utcDateKey(Date.now());
   void startRudezed(rdz.playingForDate);
@@ -81,14 +93,7 @@ export async function startRudezed(date: string): Promise<void> {
   if (storage.getInt(KEYS.played, 0) === 0) void showRdzHtpModal();
   closeModal();
   show($("htmlRudezed"));
-  const level = $("text_queno");
-  const slash = $("text_slash");
-  $("text_correct")?.setAttribute("hidden", "");
-  if (slash) {
-    slash.hidden = false;
-    slash.textContent = "L";
-  }
-  if (level) level.textContent = String(storage.getInt(KEYS.pzlid, 1));
+  showLevelField();
   clearKeyMarks();
   hide($("bSAWLFN"));
   void pageSpeller().load();

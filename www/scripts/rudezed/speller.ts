@@ -6,6 +6,9 @@
  */
 import { DICTIONARY_PATHS, type SpellerReply, type SpellerRequest } from "./spellerProtocol.ts";
 
+/** The performance mark set when the dictionary is ready, read by `npm run bench:rudezed`. */
+export const READY_MARK = "rudezed:speller-ready";
+
 /** The part of a Worker the client talks to. */
 export interface SpellerPort {
   postMessage(message: SpellerRequest): void;
@@ -54,6 +57,8 @@ export function createSpellClient(spawn: () => SpellerPort, urls: { aff: string;
         const reply = event.data;
         if (reply.type === "ready") {
           loaded = true;
+          // For the benchmark: the moment a guess can first be checked.
+          performance.mark?.(READY_MARK);
           resolve(true);
         } else if (reply.type === "failed") {
           giveUp();
