@@ -90,7 +90,7 @@ test.describe("hub games loaded when first used", () => {
       "wtapSolvedWords",
       "wtapPzlid",
       // Document ready: the notification schedule's flag (1), the ad manager's (2), Kovalo's step (4),
-      // Ruvudu Vazod's (8).
+      // Ruvudu Vazod's (8), Rudezed's first-run counters (12).
       "wotdbb",
       "vadshownon",
       "kvoPzlid",
@@ -98,13 +98,24 @@ test.describe("hub games loaded when first used", () => {
       "kvoMaxPzlId",
       "kvoeasymode",
       "liwUnlockedTill",
+      "rudezedPzlid",
+      "rudezedDailyPlayed",
+      "rudezedWins",
+      "rudezedCurrentStreak",
+      "rudezedMaxStreak",
+      "rudezedRow1Guess",
+      "rudezedRow2Guess",
+      "rudezedRow3Guess",
+      "rudezedRow4Guess",
+      "rudezedRow5Guess",
+      "rudezedRow6Guess",
       // Window load: the load handler.
       "bgmusic",
       "coins",
     ]);
     // Up to the home menu, no game's module: not even the quiz whose question the load handler asks for.
     const scripts = await page.evaluate(() => (window as unknown as { scripts: string[] }).scripts);
-    for (const game of ["pellium", "kovalo", "wbond", "hangman", "wtap", "littlewords"])
+    for (const game of ["pellium", "kovalo", "wbond", "hangman", "wtap", "littlewords", "rudezed"])
       expect(scripts.filter((path) => path.startsWith(`/assets/${game}-`))).toEqual([]);
   });
 

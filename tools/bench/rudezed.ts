@@ -113,7 +113,7 @@ async function measureRows(browser: Browser, base: string): Promise<number[]> {
       "click",
       (event) => {
         const key = event.target instanceof Element ? event.target.closest<HTMLElement>(".rdzKey") : null;
-        if (!key || key.dataset.key?.length !== 1) return;
+        if (key?.dataset.key?.length !== 1) return;
         w.letters += 1;
         if (w.letters % 5 === 0) w.fifthAt = event.timeStamp;
       },
