@@ -2,14 +2,10 @@
 // in the browser's cache), the longest main-thread task meanwhile, and from a tap on a row's fifth
 // letter until the row's colours are painted.
 // Run after a build: npm run build && npm run bench:rudezed
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { type Browser, chromium, type Page } from "@playwright/test";
-import { findChromium } from "../../e2e/chromium.ts";
-import { buildServer } from "../../server/app.ts";
-import { readServerSettings } from "../../server/settings.ts";
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Browser, Page } from "@playwright/test";
+import { launchBenchChromium, startBenchServer } from "./server.ts";
 
 const repo = resolve(import.meta.dirname, "../..");
 const dist = resolve(repo, "dist");
@@ -61,6 +57,13 @@ interface Opening {
 async function openAndWait(page: Page, base: string): Promise<Opening> {
   // No test ad may come over the screen while the taps go on.
   await page.goto(`${base}/?QUORVEL_ADS=nofill`);
+  // The hub fetches and sets up every game's module in idle time once the menu is up, Rudezed's last:
+  // the tap comes after that, so the tasks measured are Rudezed's own, as for a player who looks at
+  // the menu for a moment.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType("resource").some((entry) => entry.name.includes("/assets/rudezed-")),
+  );
+  await page.waitForTimeout(500);
   await page.locator("dialog.bs-example-modal-sm[open] #trRudezed .clsPlay").click();
   await page.waitForFunction(() => performance.getEntriesByName("rudezed:speller-ready").length > 0, null, {
     timeout: 20_000,
@@ -156,28 +159,9 @@ async function measureRows(browser: Browser, base: string): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), "quorvel-bench-"));
-  const app = await buildServer({
-    settings: {
-      ...readServerSettings({}),
-      host: "127.0.0.1",
-      port: 0,
-      staticRoot: dist,
-      dbPath: join(dir, "bench.db"),
-      rateLimitPerMinute: 1_000_000,
-    },
-  });
-  await app.listen({ port: 0, host: "127.0.0.1" });
-  const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
-  });
+  const server = await startBenchServer(dist);
+  const base = server.base;
+  const browser = await launchBenchChromium();
   try {
     for (const cached of [false, true]) {
       const openings = await measureOpenings(browser, base, cached);
@@ -198,8 +182,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await app.close();
-    rmSync(dir, { recursive: true, force: true });
+    await server.close();
   }
 }
 
