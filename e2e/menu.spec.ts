@@ -42,9 +42,11 @@ test.describe("home menu", () => {
     await expect(menu(page).locator("#dvPlayBox")).toBeVisible();
     await expect(grid).toBeHidden();
 
-    // A game that is not here yet says so and opens nothing.
-    await menu(page).locator("#trRudezed .clsPlay").click();
-    await expect(page.locator(".toast")).toHaveText("Rudezed is coming soon");
+    // A game that is not here yet says so and opens nothing: Voda Ruvurad's grid shows, its packs do not open.
+    await menu(page).locator("#trRiddles .clsPlay").click();
+    await page.clock.runFor(600);
+    await menu(page).locator('#tblPacksRiddles .clsPackNo[packid="1"]').click();
+    await expect(page.locator(".toast")).toHaveText("Voda Ruvurad is coming soon");
     await expect(menu(page)).toHaveCount(1);
     expect(errors).toEqual([]);
   });

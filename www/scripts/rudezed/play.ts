@@ -9,7 +9,7 @@ import { storage } from "../../lib/storage.ts";
 import { toastError, toastInfo, toastSuccess } from "../../lib/toast.ts";
 import { closeModal } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
-import { hide, hideOtherSec, show } from "../init.ts";
+import { hide, hideOtherSec, show, showHeaderLevel } from "../init.ts";
 import { showInterstitial } from "../libs/interstitial.ts";
 import { modifyStrength } from "../wallet.ts";
 import { type AnswerBook, answerFor } from "./answers.ts";
@@ -59,14 +59,7 @@ function showSolution(): void {
 
 /** The header's level field: "L" and the stored level figure. */
 export function showLevelField(): void {
-  const level = $("text_queno");
-  const slash = $("text_slash");
-  $("text_correct")?.setAttribute("hidden", "");
-  if (slash) {
-    slash.hidden = false;
-    slash.textContent = "L";
-  }
-  if (level) level.textContent = String(storage.getInt(KEYS.pzlid, 1));
+  showHeaderLevel(storage.getInt(KEYS.pzlid, 1));
 }
 
 export function startRudezedToday(): void {
