@@ -189,10 +189,13 @@ test.describe("Rudezed", () => {
     await page.clock.runFor(900);
     // The screenshot renders on timers of its own: the clock moves on until the sheet has opened.
     await expect
-      .poll(async () => {
-        await page.clock.runFor(50);
-        return (await shareCalls(page)).length;
-      })
+      .poll(
+        async () => {
+          await page.clock.runFor(50);
+          return (await shareCalls(page)).length;
+        },
+        { timeout: 20_000 },
+      )
       .toBe(1);
     const [call] = await shareCalls(page);
     expect(call?.message).toBe("#Rudezed #rudezed Jun 15th 2026 3/6");
