@@ -108,6 +108,18 @@ const GAMES: { name: string; play: (page: Page) => Promise<number> }[] = [
       });
     },
   },
+  {
+    // The Rudezed row opens the daily screen, whose box starts today's puzzle: ready once the box and
+    // the list of earlier dates are drawn.
+    name: "Rudezed",
+    play: async (page) => {
+      await page.locator("#htmlRudezed #rdzDailyBox").waitFor({ state: "attached" });
+      return timeTap(page, menu(page).locator("#trRudezed .clsPlay"), () => {
+        const box = document.querySelector<HTMLButtonElement>("#rdzDailyBox");
+        return !!box?.checkVisibility() && !box.disabled && document.querySelector(".rdzOldEntry") !== null;
+      });
+    },
+  },
 ];
 
 /** Taps `target` and resolves with the time from the tap's click to the next frame after `ready()`. */

@@ -34,6 +34,8 @@ async function loadAnswerBook(): Promise<AnswerBook | null> {
 /** Runs once, when the module arrives: the section, its bindings and the links between the modules. */
 export function activate(): void {
   injectRudezedMarkup();
+  // The module itself arrives ahead in idle time; so does the answer file, for the first tap to draw at once.
+  void loadAnswerBook();
   dailyLinks.startRudezedToday = startRudezedToday;
   dailyLinks.startOldRdz = startOldRdz;
   dailyLinks.showLevelField = showLevelField;

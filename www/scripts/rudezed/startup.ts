@@ -6,10 +6,10 @@
  */
 import { platform } from "../../lib/platform/index.ts";
 import { storage } from "../../lib/storage.ts";
+import { installErrorReporter } from "../../lib/telemetry.ts";
 import { menuActions } from "../homeMenu.ts";
 import { hubHooks } from "../hooks.ts";
 import { type HubGame, lazyGame } from "../hubGames.ts";
-import { installErrorReporter } from "../libs/telemetry.ts";
 import { takeReminders } from "./reminders.ts";
 import { ensureRudezedDefaults } from "./state.ts";
 
