@@ -42,12 +42,10 @@ test.describe("home menu", () => {
     await expect(menu(page).locator("#dvPlayBox")).toBeVisible();
     await expect(grid).toBeHidden();
 
-    // A game that is not here yet says so and opens nothing: Voda Ruvurad's grid shows, its packs do not open.
-    await menu(page).locator("#trRiddles .clsPlay").click();
-    await page.clock.runFor(600);
-    await menu(page).locator('#tblPacksRiddles .clsPackNo[packid="1"]').click();
-    await expect(page.locator(".toast")).toHaveText("Voda Ruvurad is coming soon");
-    await expect(menu(page)).toHaveCount(1);
+    // Every game of the list is built now: the last to come, Rudezed, opens its daily screen over the hub.
+    await menu(page).locator("#trRudezed .clsPlay").click();
+    await expect(page.locator("#rdzDailyBox")).toBeVisible();
+    await expect(menu(page)).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
