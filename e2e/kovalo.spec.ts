@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { storedPoints, telemetryRecords } from "./database.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectAboveBanner, openHubPastLoad, recordAlertTitles, testBanner } from "./hubPage.ts";
+import { mouseTrace, touchTrace } from "./tracing.ts";
 
 /** A few levels of our own in the level list's format, so the tests do not depend on the shipped file. */
 const LEVELS = [
@@ -58,36 +59,11 @@ async function handleCentres(page: Page, word: string): Promise<{ x: number; y: 
 }
 
 async function traceWithMouse(page: Page, word: string): Promise<void> {
-  const points = await handleCentres(page, word);
-  const [first, ...rest] = points;
-  if (!first) return;
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  await page.mouse.move(first.x + 3, first.y + 3, { steps: 2 });
-  for (const point of rest) await page.mouse.move(point.x, point.y, { steps: 8 });
-  await page.mouse.up();
+  await mouseTrace(page, await handleCentres(page, word));
 }
 
 async function traceWithTouch(page: Page, word: string): Promise<void> {
-  const points = await handleCentres(page, word);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", point?: { x: number; y: number }) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: point ? [{ x: point.x, y: point.y }] : [] });
-  const [first, ...rest] = points;
-  if (!first) return;
-  await touch("touchStart", first);
-  await touch("touchMove", { x: first.x + 3, y: first.y + 3 });
-  let from = first;
-  for (const point of rest) {
-    for (let step = 1; step <= 8; step++)
-      await touch("touchMove", {
-        x: from.x + ((point.x - from.x) * step) / 8,
-        y: from.y + ((point.y - from.y) * step) / 8,
-      });
-    from = point;
-  }
-  await touch("touchEnd");
-  await cdp.detach();
+  await touchTrace(page, await handleCentres(page, word));
 }
 
 /** Finishes a level of the first kind (CAT, ACT) by tracing, past its finish panel. */

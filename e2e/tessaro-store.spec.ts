@@ -46,11 +46,9 @@ test.describe("Tessaro's level store", () => {
   test("fills on first run, tells the player, and a reload finds the same rows", async ({ page }) => {
     await page.goto(TESSARO);
     await waitForFill(page);
-    await expect(page.locator("#storeReady")).toHaveText(
-      "All 474 puzzles are ready. The game's screens are coming soon.",
-    );
+    await expect(page.locator("#categoryArea")).toBeVisible();
     await expect(page.locator(".parentProgress")).toBeHidden();
-    await expect(page.getByRole("button", { name: "Home" })).toBeVisible();
+    await expect(page.locator("#divGoToMain")).toBeVisible();
 
     const reader = await harness(page);
     expect(await tableShape(reader)).toEqual(fullShape);
@@ -64,7 +62,7 @@ test.describe("Tessaro's level store", () => {
     });
 
     await page.reload();
-    await expect(page.locator("#storeReady")).toBeVisible();
+    await expect(page.locator("#categoryArea")).toBeVisible();
     await reader.reload();
     expect(await tableShape(reader)).toEqual(fullShape);
     expect(

@@ -193,3 +193,9 @@ export const EFFECT_SOUNDS: Record<string, () => Buffer32> = {
   combo,
   lvlclear,
 };
+
+/** Tessaro's sounds, by the names its page asks for: a word found, and a level solved. */
+export const TESSARO_SOUNDS: Record<string, () => Buffer32> = {
+  correct: boundCword,
+  collect: lvlclear,
+};

@@ -1,5 +1,5 @@
 /**
- * Writes the hub's sounds under www/sound: every effect as WAV (the fallback) and MP3, and the
+ * Writes the hub's sounds under www/sound (and Tessaro's two under www/tessaro/sound): every effect as WAV (the fallback) and MP3, and the
  * packaged background track as MP3 only (a WAV of it would weigh megabytes for web views that all play
  * MPEG). MP3s are encoded by the machine's `lame`; run with `npx tsx tools/sound/generate.ts`.
  */
@@ -7,7 +7,7 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
-import { EFFECT_SOUNDS } from "./effects.ts";
+import { EFFECT_SOUNDS, TESSARO_SOUNDS } from "./effects.ts";
 import { movement } from "./music.ts";
 import { type Buffer32, encodeWav, SAMPLE_RATE } from "./synth.ts";
 
@@ -15,6 +15,8 @@ const repo = resolve(import.meta.dirname, "../..");
 const soundDir = resolve(repo, "www/sound");
 const mp3Dir = join(soundDir, "mp3");
 const backgroundDir = join(mp3Dir, "background");
+/** Tessaro's page asks for "sound/<name>.mp3" or ".wav" beside itself. */
+const tessaroDir = resolve(repo, "www/tessaro/sound");
 
 /** Mono at the synthesis rate; a low constant bitrate is plenty for these sounds on a phone speaker. */
 const LAME_ARGS = ["--quiet", "-m", "m", "-q", "2", "--noreplaygain", "-b"];
@@ -38,15 +40,20 @@ function main(): void {
   const scratch = mkdtempSync(join(tmpdir(), "quorvel-sound-"));
   try {
     const seconds = (buffer: Buffer32) => buffer.length / SAMPLE_RATE;
-    for (const [name, make] of Object.entries(EFFECT_SOUNDS)) {
-      const buffer = make();
-      const wavPath = join(soundDir, `${name}.wav`);
-      const mp3Path = join(mp3Dir, `${name}.mp3`);
-      writeFileSync(wavPath, encodeWav(buffer));
-      encodeMp3(wavPath, mp3Path, EFFECT_KBPS);
-      report(wavPath, seconds(buffer));
-      report(mp3Path, seconds(buffer));
-    }
+    const writeEffects = (sounds: Record<string, () => Buffer32>, wavDir: string, mp3At: string) => {
+      for (const [name, make] of Object.entries(sounds)) {
+        const buffer = make();
+        const wavPath = join(wavDir, `${name}.wav`);
+        const mp3Path = join(mp3At, `${name}.mp3`);
+        writeFileSync(wavPath, encodeWav(buffer));
+        encodeMp3(wavPath, mp3Path, EFFECT_KBPS);
+        report(wavPath, seconds(buffer));
+        report(mp3Path, seconds(buffer));
+      }
+    };
+    writeEffects(EFFECT_SOUNDS, soundDir, mp3Dir);
+    mkdirSync(tessaroDir, { recursive: true });
+    writeEffects(TESSARO_SOUNDS, tessaroDir, tessaroDir);
     const track = movement();
     const trackWav = join(scratch, "movement.wav");
     const trackMp3 = join(backgroundDir, "movement.mp3");

@@ -1,0 +1,39 @@
+import type { Page } from "@playwright/test";
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** Presses on the first point, moves a little to start the drag, then slides through the rest and lifts. */
+export async function mouseTrace(page: Page, points: Point[]): Promise<void> {
+  const [first, ...rest] = points;
+  if (!first) return;
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  await page.mouse.move(first.x + 3, first.y + 3, { steps: 2 });
+  for (const point of rest) await page.mouse.move(point.x, point.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The same path as a real touch: the browser's own touch events, in steps between the points. */
+export async function touchTrace(page: Page, points: Point[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", point?: Point) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: point ? [{ x: point.x, y: point.y }] : [] });
+  const [first, ...rest] = points;
+  if (!first) return;
+  await touch("touchStart", first);
+  await touch("touchMove", { x: first.x + 3, y: first.y + 3 });
+  let from = first;
+  for (const point of rest) {
+    for (let step = 1; step <= 8; step++)
+      await touch("touchMove", {
+        x: from.x + ((point.x - from.x) * step) / 8,
+        y: from.y + ((point.y - from.y) * step) / 8,
+      });
+    from = point;
+  }
+  await touch("touchEnd");
+  await cdp.detach();
+}
