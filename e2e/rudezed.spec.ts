@@ -410,6 +410,21 @@ test.describe("Rudezed", () => {
   });
 });
 
+test.describe("Rudezed without a puzzle for the day", () => {
+  test("the box says there is none, opens nothing and nothing is stored for the date", async ({ page }) => {
+    await openDaily(page, played, Date.parse("2026-06-10T12:00:00Z"));
+    const box = page.locator("#rdzDailyBox");
+    await expect(box.locator(".rdzBoxStatus")).toHaveText("No puzzle today");
+    await expect(box.locator(".rdzBoxDate")).toHaveText("Jun 10th 2026");
+    await expect(box).toBeDisabled();
+    await expect(page.locator("#rdzOldList .rdzOldEntry").first().locator(".rdzOldDate")).toHaveText(
+      "Jun 9th 2026",
+    );
+    const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith("2026-06-10")));
+    expect(keys).toEqual([]);
+  });
+});
+
 test.describe("Rudezed near midnight", () => {
   test.use({ timezoneId: "America/Los_Angeles" });
 
