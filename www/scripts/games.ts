@@ -1,7 +1,7 @@
 /**
  * The hub's own games, each by its always-loaded part, in the order the page loads their scripts:
- * Pellium (part of the shell's init), Kovalo, then Veda Zivo, Hangman, Voze Dov, Ruvudu Vazod, Voda
- * Ruvurad and Rudezed. The start-up runs their set-up and document-ready steps in this order, and their
+ * Pellium (part of the shell's init), Zazu Dadov (whose script comes before Kovalo's), Kovalo, then Veda
+ * Zivo, Hangman, Voze Dov, Ruvudu Vazod, Voda Ruvurad and Rudezed. The start-up runs their set-up and document-ready steps in this order, and their
  * modules are fetched ahead in idle time in this order once the home menu is up. (The shell's scripts
  * that load between two games only define functions, so the games' steps run together, after sound
  * and before the mini-games menu.) A new game adds its entry here.
@@ -15,11 +15,13 @@ import { littleWords } from "./littlewords/startup.ts";
 import { pellium } from "./pellium/startup.ts";
 import { rudezed } from "./rudezed/startup.ts";
 import { wbond } from "./wbond/startup.ts";
+import { wordCloud } from "./wcloud/startup.ts";
 import { wordTap } from "./wtap/startup.ts";
 
 // biome-ignore format: one game a line, so that games added at the same time merge cleanly.
 export const HUB_GAMES: readonly HubGame[] = [
   pellium,
+  wordCloud,
   kovalo,
   wbond,
   hangman,

@@ -35,6 +35,8 @@ export const hubHooks = {
   showRdzButtons: (): void => {},
   /** Hides every dialog shell. */
   closeModal: (): void => {},
+  /** A game the page's address asks for opens in place of the home menu; true when one did. */
+  openStartScreen: (): boolean => false,
   /** Opens the home menu. */
   showPackModal: (): void => {},
   /** The alert views opened by name ("awards": the stage pictures and progress). */

@@ -27,9 +27,10 @@ const SECTIONS = [
   "iframeSwipe",
   "iframeTessaro",
   "pelliumProfile",
+  "htmlWCloud",
 ];
 
-/** Hides every game section and frame; Zazu Dadov's section, the header and dialogs stay as they are. */
+/** Hides every game section and frame; the header and dialogs stay as they are. */
 export function hideOtherSec(): void {
   for (const id of SECTIONS) $(id)?.setAttribute("hidden", "");
 }

@@ -78,7 +78,7 @@ export function hubLoadHandler(): void {
   hub.pzlid = storage.getTextOr("pzlid", "1");
 
   setTimeout(() => {
-    if (!hub.showingFreeHint) hubHooks.showPackModal();
+    if (!hub.showingFreeHint && !hubHooks.openStartScreen()) hubHooks.showPackModal();
   }, LOAD_TIMERS.homeMenuMs);
   showPage("play_area");
   hubHooks.loadPelliumQuestion();

@@ -32,13 +32,14 @@ beforeEach(() => {
 });
 
 describe("sections and frames", () => {
-  it("hideOtherSec hides games and frames but leaves Zazu Dadov and the header", () => {
+  it("hideOtherSec hides every game, Zazu Dadov's among them, and the frames, but leaves the header", () => {
     document.getElementById("iframeEmoji")?.removeAttribute("hidden");
     hideOtherSec();
     const hidden = SECTION_IDS.filter((id) => document.getElementById(id)?.hidden);
     expect(hidden).toEqual([
       "pelliumMain",
       "htmlKovalo",
+      "htmlWCloud",
       "iframeSearch",
       "iframeEmoji",
       "iframeVesk",
