@@ -34,13 +34,18 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-/** Opens the hub at the address that starts Zazu Dadov, past the class-change event's start. */
+/**
+ * Opens the hub at the address that starts Zazu Dadov on a paused clock, and runs it past the
+ * class-change event's start and the banner's arrival, so the board stands still while it is traced.
+ */
 async function openWordCloud(page: Page): Promise<void> {
   await seedStorage(page, { kvoHints: "2" });
   await page.clock.install();
   await page.goto("/?open=wcloud");
   await page.waitForLoadState("load");
-  await page.clock.runFor(1500);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await page.clock.runFor(6000);
+  await expect(page.locator('[aria-label="Test ad banner"]')).toBeVisible();
   await expect(page.locator("#htmlWCloud .boardDragger")).toBeVisible();
 }
 
