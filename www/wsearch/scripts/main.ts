@@ -6,8 +6,11 @@ import { installClassChangeEvent } from "../../lib/classChange.ts";
 import { startPlatform } from "../../lib/platform/index.ts";
 import { storage } from "../../lib/storage.ts";
 import { createSoundElements } from "./audio.ts";
+import { boardLinks, checkScrollForAnsArea, createCustomTables } from "./board/board.ts";
+import { createFooterTable, showHintCount } from "./board/footer.ts";
 import { configLinks, getPuzzleDtl } from "./config/config.ts";
 import { sizeStartArea } from "./home/home.ts";
+import { boardHooks } from "./hooks.ts";
 import { bindAdLogOpener, installErrorHandler, mainReadyStep, startGame, yourCustomLog } from "./init.ts";
 import { bridgeLinks, goBackToHome, installBridge } from "./lib/bridge.ts";
 import { KEYS } from "./records.ts";
@@ -24,6 +27,10 @@ export const TOP_LEVEL: readonly [string, () => void][] = [
       installErrorHandler();
       configLinks.startGame = startGame;
       configLinks.report = yourCustomLog;
+      boardHooks.createCustomTables = createCustomTables;
+      boardHooks.checkScrollForAnsArea = checkScrollForAnsArea;
+      boardHooks.showHintCount = showHintCount;
+      boardLinks.createFooterTable = createFooterTable;
       startPlatform();
     },
   ],

@@ -1,0 +1,124 @@
+import type { FrameLocator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { openHubPastLoad } from "./hubPage.ts";
+
+const search = (page: Page): FrameLocator => page.frameLocator("#iframeSearch iframe");
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+
+/** The hub, the word search row, Doro Rure and the Mix tile: Mix level 1 on the board. */
+async function openMix(page: Page, seed: Record<string, string> = {}): Promise<FrameLocator> {
+  await openHubPastLoad(page, seed);
+  await page.locator("#trWsearch").click();
+  const frame = search(page);
+  await frame.locator("#divWordHunt").click();
+  await frame.locator('[thm="normal"]').click();
+  await expect(frame.locator("#boardDragger .dragger")).not.toHaveCount(0);
+  await page.clock.runFor(700);
+  return frame;
+}
+
+type Point = { x: number; y: number };
+
+async function handleCentre(frame: FrameLocator, row: number, col: number): Promise<Point> {
+  const box = await frame.locator(`#drag_${row}_${col}`).boundingBox();
+  if (!box) throw new Error(`no handle ${row}_${col}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The cells of word `w` on the board, letter by letter. */
+async function wordCells(frame: FrameLocator, w: number): Promise<[number, number][]> {
+  return frame.locator(`#board .ansno${w}`).evaluateAll((cells) =>
+    cells
+      .map((cell) => [
+        Number(cell.getAttribute("answindex")),
+        Number(cell.getAttribute("row")),
+        Number(cell.getAttribute("col")),
+      ])
+      .sort((a, b) => (a[0] ?? 0) - (b[0] ?? 0))
+      .map(([, r, c]) => [r ?? 0, c ?? 0] as [number, number]),
+  );
+}
+
+async function mouseTrace(page: Page, points: Point[]): Promise<void> {
+  const [first, ...rest] = points;
+  if (!first) return;
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const point of rest) await page.mouse.move(point.x, point.y, { steps: 4 });
+  await page.mouse.up();
+}
+
+test.describe("word search letter board", () => {
+  test("a whole Mix level traced with the mouse: finds coloured and recorded, a miss cleared, the level ends", async ({
+    page,
+  }) => {
+    const frame = await openMix(page);
+    const count = await frame.locator("#tblAnswerArea .wtAnsDiv").count();
+    expect(count).toBeGreaterThan(1);
+    // A wrong trace: two cells of two different words.
+    const first = await wordCells(frame, 1);
+    const [r0, c0] = first[0] ?? [0, 0];
+    const [r1, c1] = first[1] ?? [0, 0];
+    await mouseTrace(page, [await handleCentre(frame, r1, c1), await handleCentre(frame, r0, c0)]);
+    await expect(frame.locator("#board .alert-select")).toHaveCount(0);
+    for (let w = 1; w <= count; w++) {
+      const cells = await wordCells(frame, w);
+      const points = [];
+      for (const [r, c] of cells) points.push(await handleCentre(frame, r, c));
+      await mouseTrace(page, points);
+      await expect(frame.locator(`#board .ansno${w}.cell-color${w}[solved="true"]`)).toHaveCount(
+        cells.length,
+      );
+      await page.clock.runFor(700);
+      await expect(frame.locator(`#tblAnswerArea .ansareaWord${w}`)).toHaveClass(/wsWordFound/);
+    }
+    expect(await stored(page, "wSearchnormalThemeDtl")).toMatch(/^1 \|==\| 1_1#2_2#3_3/);
+    await expect(frame.locator(".toast", { hasText: "Loading next Puzzle" }).first()).toBeVisible();
+    await page.clock.runFor(1600);
+    await expect(frame.locator("#wsLevelNo")).toHaveText("Level - 2");
+    await expect(frame.locator("#board .alert-select")).toHaveCount(0);
+  });
+
+  test("a fast diagonal jump fills the cells between; a hint reveals the first word's first letter", async ({
+    page,
+  }) => {
+    const frame = await openMix(page);
+    // Corner to corner in one move: every cell of the diagonal between joins the trace.
+    await page.mouse.move(...(Object.values(await handleCentre(frame, 0, 0)) as [number, number]));
+    await page.mouse.down();
+    const far = await handleCentre(frame, 4, 4);
+    await page.mouse.move(far.x, far.y, { steps: 1 });
+    await expect(frame.locator("#board .alert-select")).toHaveCount(5);
+    await page.mouse.up();
+    await frame.locator("#hint").click();
+    await expect(frame.locator("#board .ansdtl1_1.alert-revealed")).toHaveCount(1);
+    await expect(frame.locator("#hintCount")).toHaveText("2");
+    expect(await stored(page, "wSearchnormalThemeDtl")).toMatch(/ \|==\| 1_1$/);
+  });
+});
+
+test.describe("word search letter board at three window sizes", () => {
+  for (const size of [
+    { width: 405, height: 720 },
+    { width: 360, height: 640 },
+    { width: 800, height: 1280 },
+  ]) {
+    test(`${size.width}×${size.height}: each letter's centre hits its own handle or overlay cell`, async ({
+      page,
+    }, info) => {
+      await page.setViewportSize(size);
+      const frame = await openMix(page);
+      await page.clock.runFor(1000);
+      const misses = await frame.locator("#board .cell").evaluateAll((cells) =>
+        cells.flatMap((cell) => {
+          const box = cell.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          const id = `${cell.getAttribute("row")}_${cell.getAttribute("col")}`;
+          return hit?.id === `drag_${id}` || hit?.id === `cell_${id}` ? [] : [id];
+        }),
+      );
+      expect(misses).toEqual([]);
+      await page.screenshot({ path: info.outputPath(`board-${size.width}.png`) });
+    });
+  }
+});

@@ -1,0 +1,128 @@
+/**
+ * The row under the letter board (back, share, themes, the hint magnifier with its count), the letter
+ * hint, and the restore of what the player found and revealed earlier on the level.
+ */
+import { platform } from "../../../lib/platform/index.ts";
+import { settings } from "../../../lib/settings.ts";
+import { storage } from "../../../lib/storage.ts";
+import { checkForFinish, showThemes } from "../init.ts";
+import { showRewardVideoAd } from "../lib/bridge.ts";
+import { getWsHint, progressKey, setWsHint } from "../records.ts";
+import { ws } from "../state.ts";
+import { board, repaintBoard } from "./board.ts";
+import { readProgress, recordHint, restoreWord, writeProgress } from "./traceRules.ts";
+
+export const RESTORE_DELAY_MS = 500;
+const SHARE_PICTURE = "../images/share/share.png";
+
+/** Extra work of the magnifier in Duzo Duvir; set by that mode at start-up. */
+export const footerLinks = { wsTrailRevealAlpha: (): void => {} };
+
+const $ = (id: string) => document.getElementById(id);
+
+function footerCell(id: string, text: string, label: string): HTMLElement {
+  const cell = document.createElement("button");
+  cell.type = "button";
+  cell.id = id;
+  cell.className = "wsFooterCell";
+  cell.setAttribute("aria-label", label);
+  const icon = document.createElement("span");
+  icon.className = "span-noto";
+  icon.textContent = text;
+  cell.append(icon);
+  return cell;
+}
+
+export function showHintCount(count: number): void {
+  const badge = $("hintCount");
+  if (badge) badge.textContent = String(count);
+}
+
+/** Builds the footer of a Doro Rure board, then checks and restores the level. */
+export function createFooterTable(): void {
+  const area = $("tblFooterArea");
+  if (!area) return;
+  const row = document.createElement("div");
+  row.id = "boardFooter";
+  const home = footerCell("fb", "\u{1F3E0}", "Back");
+  home.classList.add("homeIcon");
+  const share = document.createElement("button");
+  share.type = "button";
+  share.className = "wsFooterCell footerSpace";
+  share.setAttribute("aria-label", "Share");
+  const picture = document.createElement("img");
+  picture.className = "clsImgShareWTap";
+  picture.src = SHARE_PICTURE;
+  picture.alt = "";
+  share.append(picture);
+  const themes = footerCell("iconRemAlpha", "\u2699", "Themes");
+  themes.classList.add("remAlphaIcon");
+  const hint = footerCell("hint", "\u{1F50D}", "Hint");
+  hint.classList.add("hintIcon");
+  const badge = document.createElement("span");
+  badge.id = "hintCount";
+  badge.textContent = String(getWsHint());
+  row.append(home, share, themes, hint, badge);
+  area.replaceChildren(row);
+  home.addEventListener("click", () => $("divBack")?.click());
+  share.addEventListener("click", () => shareRdSocial());
+  themes.addEventListener("click", () => {
+    if (ws.playTheme !== "wstrail") void showThemes();
+  });
+  hint.addEventListener("click", () => useHint());
+  checkForFinish();
+  setTimeout(restoreLevel, RESTORE_DELAY_MS);
+}
+
+/** The magnifier: a letter of the first unfound word, or a rewarded ad when no hint is left. */
+export function useHint(): void {
+  const count = getWsHint();
+  if (count <= 0) {
+    ws.rewardFor = "addHints";
+    showRewardVideoAd();
+    return;
+  }
+  if (ws.playTheme === "wstrail") {
+    footerLinks.wsTrailRevealAlpha();
+    showHintCount(setWsHint(count - 1));
+    return;
+  }
+  if (!ws.level) return;
+  const key = progressKey(ws.boardTheme);
+  const next = recordHint(readProgress(storage.getText(key), ws.level));
+  if (!next) return;
+  storage.setText(key, writeProgress(next));
+  highlightRevealAlpha();
+  showHintCount(setWsHint(count - 1));
+}
+
+/** Marks every letter the record says was revealed. */
+export function highlightRevealAlpha(): void {
+  if (!ws.level) return;
+  for (const [w, i] of readProgress(storage.getText(progressKey(ws.boardTheme)), ws.level).revealed) {
+    for (const cell of document.querySelectorAll(`#board .ansdtl${w}_${i}`))
+      cell.classList.add("alert-revealed");
+  }
+}
+
+/** The words found earlier in their colours, their list entries found, and the revealed letters. */
+export function restoreLevel(): void {
+  const state = board;
+  if (!state || !ws.level) return;
+  for (const [w, colour] of readProgress(storage.getText(progressKey(ws.boardTheme)), ws.level).solved) {
+    restoreWord(state, w, colour);
+    document.querySelector(`#tblAnswerArea .ansareaWord${w}`)?.classList.add("wsWordFound");
+  }
+  ws.cellColorIndex = state.colourIndex;
+  repaintBoard();
+  highlightRevealAlpha();
+}
+
+/** Shares a screenshot of the board with the app's link through the platform's share sheet. */
+export function shareRdSocial(): void {
+  void (async () => {
+    const shot = await platform.screenshot.capture({ quality: 80 });
+    if (!shot.ok) return;
+    await platform.share.share({ file: shot.dataUrl, link: settings.QUORVEL_STORE_LINK_ANDROID });
+  })();
+}
