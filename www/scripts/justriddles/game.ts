@@ -126,11 +126,25 @@ function showRiddle(record: QuizRecord, n: number): void {
   $("songText")?.setAttribute("rdpzlid", String(n));
 }
 
+/** The riddle files read so far, by path; a file that failed is forgotten, so the next riddle asks again. */
+const riddleFiles = new Map<string, Promise<unknown[] | null>>();
+
+function riddleFileFor(n: number): Promise<unknown[] | null> {
+  const path = riddleFilePath(n);
+  let file = riddleFiles.get(path);
+  if (!file) {
+    file = fetchText(path).then((reply) => (reply.ok ? parseRiddleList(reply.text) : null));
+    riddleFiles.set(path, file);
+    void file.then((records) => {
+      if (!records) riddleFiles.delete(path);
+    });
+  }
+  return file;
+}
+
 /** Riddle n's record, or null when the file cannot be had or holds none there. */
 async function fetchRiddle(n: number): Promise<QuizRecord | null> {
-  const file = await fetchText(riddleFilePath(n));
-  if (!file.ok) return null;
-  const records = parseRiddleList(file.text);
+  const records = await riddleFileFor(n);
   return records ? riddleRecord(records, n) : null;
 }
 
@@ -267,7 +281,9 @@ export function resetRiddleGame(): void {
   startPackRd(1);
 }
 
-/** The first use: the pack-end and answer dialogs it shares with Pellium get their post-processing. */
+/** The first use: the dialogs shared with Pellium get their post-processing; the riddles are read ahead. */
 export function activate(): void {
   registerPelliumDialogs();
+  // Read ahead with the module, so the first riddle draws as soon as its pack is tapped.
+  void riddleFileFor(1);
 }
