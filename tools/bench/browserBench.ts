@@ -2,7 +2,7 @@
 // run's figures, and a run that says what to do when there is no build or no Chromium to run on.
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
-import type { Browser } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import { findChromium } from "../../e2e/chromium.ts";
 import { launchBenchChromium, startBenchServer } from "./server.ts";
 
@@ -44,4 +44,24 @@ export async function withAppAndBrowser(
     await browser?.close();
     await server.close();
   }
+}
+
+/**
+ * One mouse trace through the points, as a player drags: press on the first, a small move to start the
+ * drag, then `steps` moves to each next point, release, and a pause for the page's lift handling.
+ */
+export async function dragThrough(
+  page: Page,
+  points: readonly { x: number; y: number }[],
+  steps: number,
+  pauseMs: number,
+): Promise<void> {
+  const [first, ...rest] = points;
+  if (!first) return;
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  await page.mouse.move(first.x + 3, first.y + 3);
+  for (const point of rest) await page.mouse.move(point.x, point.y, { steps });
+  await page.mouse.up();
+  await page.waitForTimeout(pauseMs);
 }

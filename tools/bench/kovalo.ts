@@ -4,7 +4,7 @@
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "@playwright/test";
-import { median, ms, p95 } from "./browserBench.ts";
+import { dragThrough, median, ms, p95 } from "./browserBench.ts";
 import { launchBenchChromium, startBenchServer } from "./server.ts";
 
 const repo = resolve(import.meta.dirname, "../..");
@@ -61,14 +61,7 @@ async function measureHighlight(page: Page): Promise<number[]> {
     ),
   );
   for (let trace = 0; trace < TRACES / centres.length + 1; trace++) {
-    const [first, ...rest] = centres;
-    if (!first) break;
-    await page.mouse.move(first.x, first.y);
-    await page.mouse.down();
-    await page.mouse.move(first.x + 3, first.y + 3);
-    for (const point of rest) await page.mouse.move(point.x, point.y, { steps: 4 });
-    await page.mouse.up();
-    await page.waitForTimeout(150);
+    await dragThrough(page, centres, 4, 150);
   }
   await page.waitForTimeout(100);
   return page.evaluate(() => (window as unknown as { latencies: number[] }).latencies);
