@@ -281,11 +281,12 @@ function wordCheck(): void {
     detail.tempRevealed.push(word);
     if (detail.answerComplete === detail.answers.length) setTimeout(pzlMarkComplete, COMPLETE_DELAY_MS);
   }
+  // The cells are free again at once, so a trace started during the flash can take them.
   for (const cell of cells) {
-    removeClass(cell, "alert-select");
+    removeClass(cell, "alert", "alert-select");
     addClass(cell, "alert-wrong");
   }
-  setTimeout(() => removeClass(cells, "alert", "alert-wrong"), FLASH_MS);
+  setTimeout(() => removeClass(cells, "alert-wrong"), FLASH_MS);
   const line = byId("selectionArea");
   if (line) line.textContent = "";
 }
