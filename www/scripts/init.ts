@@ -81,11 +81,13 @@ const SCALED_RULES: [selector: string, declarations: (px: (base: number) => stri
   ["#divHgHintBulb .hgHintCount", (px) => `font-size: ${px(15)} !important`],
   [".clsLoader", (px) => `width: ${px(40)} !important`],
   [".modal-content", (px) => `border: ${px(5)} solid #6c9be0`],
-  // The boxes scale with their text: a fixed width would hold a tablet's larger text in a phone's width.
+  // The boxes scale with the column, and an alert's own text with them (16 px on a 405 px phone): a fixed
+  // width would hold a tablet's larger buttons in a phone's width.
   [
     "dialog.kit-alert .kit-alert-box, dialog.bs-example-modal-sm .kit-modal-box",
     (px) => `width: min(100%, calc(${px(360)} - 2rem))`,
   ],
+  ["dialog.kit-alert .kit-alert-box", (px) => `font-size: ${px(14.25)}`],
 ];
 
 export function scaledPx(base: number, compareWith = hub.compareWith): string {
