@@ -121,6 +121,35 @@ test.describe("home menu", () => {
     expect(outside).toEqual([]);
   });
 
+  for (const size of [
+    { width: 405, height: 720 },
+    { width: 800, height: 1280 },
+    { width: 1024, height: 1366 },
+  ]) {
+    test(`at ${size.width}×${size.height} every caption reads whole and every Play lies inside its row`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openHub(page);
+      const faults = await menu(page).evaluate((dialog) =>
+        Array.from(dialog.querySelectorAll<HTMLElement>(".clsGameRow"))
+          .filter((row) => row.checkVisibility())
+          .flatMap((row) => {
+            const box = row.getBoundingClientRect();
+            return Array.from(row.querySelectorAll<HTMLElement>(".clsCaption, .clsPlay"))
+              .filter((button) => {
+                const own = button.getBoundingClientRect();
+                return (
+                  button.scrollWidth > button.clientWidth || own.left < box.left || own.right > box.right
+                );
+              })
+              .map((button) => `${row.id} ${button.textContent}`);
+          }),
+      );
+      expect(faults).toEqual([]);
+    });
+  }
+
   test("the information icon opens how to play, or the ad log once the level mover is unlocked", async ({
     page,
   }) => {
