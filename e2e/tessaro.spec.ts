@@ -198,7 +198,7 @@ test.describe("Tessaro's play", () => {
     expect(await stored(page, "lvlIdWtExpert")).toBe("76");
   });
 
-  test("the loading bar follows a first import, and a store left at 300 lines starts at 63 %", async ({
+  test("the loading bar follows a first import; a store left at 300 lines starts at 63 %, and a failed download says so", async ({
     page,
   }) => {
     let release: () => void = () => undefined;
@@ -226,6 +226,12 @@ test.describe("Tessaro's play", () => {
       await route.continue();
     });
     await page.evaluate(() => localStorage.setItem("pzlCount", "300"));
+    await page.route("**/tessaro/wordspzls", (route) => route.abort(), { times: 1 });
+    await page.reload();
+    await expect(page.locator(".progressInfo")).toHaveText(
+      "The puzzles could not be downloaded. They will load the next time you open Tessaro.",
+    );
+    await expect(page.locator(".progress-bar")).toHaveAttribute("aria-valuenow", "63");
     await page.reload();
     await expect(page.locator(".progressInfo")).toHaveText("Loading 63%");
     await expect(page.locator(".progress-bar")).toHaveAttribute("aria-valuenow", "63");

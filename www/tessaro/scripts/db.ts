@@ -48,6 +48,8 @@ export interface StoreDeps {
   report(text: string): void;
   /** Shows the panel of a web view without the store. */
   showNotSupported(): void;
+  /** The import stopped before the end; the next page load resumes it. */
+  importStopped?(reason: string): void;
   random: RandomSource;
 }
 
@@ -211,6 +213,9 @@ async function runImport(): Promise<void> {
   await setupJudged;
   if (!reply.ok) {
     divLog(`The level file could not be fetched: ${reply.error}`);
+    need().importStopped?.(
+      "The puzzles could not be downloaded. They will load the next time you open Tessaro.",
+    );
     return;
   }
   const lines = splitLevelFile(reply.text);
@@ -240,6 +245,7 @@ async function runImport(): Promise<void> {
       await db.flush();
     } catch {
       // Not saved: the count stays where the saved rows are, and the next page load goes on from there.
+      need().importStopped?.("The puzzles could not be saved on this device. Loading goes on next time.");
       return;
     }
     const reached = failedAt ?? processed;

@@ -56,9 +56,19 @@ export function checkDbRec(): void {
       fill.setAttribute("aria-valuenow", String(percent));
     }
     const caption = element(".progressInfo");
-    if (caption && percent !== 0) caption.textContent = `Loading ${percent}%`;
+    if (caption && stoppedReason !== null) caption.textContent = stoppedReason;
+    else if (caption && percent !== 0) caption.textContent = `Loading ${percent}%`;
     checkDbRec();
   }, POLL_MS);
+}
+
+let stoppedReason: string | null = null;
+
+/** The import stopped: the bar's caption says why from now on, in place of its percentage. */
+export function importStopped(reason: string): void {
+  stoppedReason = reason;
+  const caption = element(".progressInfo");
+  if (caption) caption.textContent = reason;
 }
 
 let bound = false;

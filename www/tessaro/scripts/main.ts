@@ -14,7 +14,14 @@ import { recordError } from "../../lib/telemetry.ts";
 import { toastError } from "../../lib/toast.ts";
 import { fetchLevelFile, openLevelStore, wireStore } from "./db.ts";
 import { changeHintPool, wireFlow } from "./flow.ts";
-import { bindToolBox, checkDbRec, showNotSupported, showPg, showWtLevelProgress } from "./home.ts";
+import {
+  bindToolBox,
+  checkDbRec,
+  importStopped,
+  showNotSupported,
+  showPg,
+  showWtLevelProgress,
+} from "./home.ts";
 import { appendLog } from "./log.ts";
 import { hideBoard, showCaption, showHintCount, showRevealed, startGame, wirePlay } from "./play.ts";
 import { playSound, setSoundSource } from "./sound.ts";
@@ -91,6 +98,7 @@ wireStore({
   log: (text, colour) => appendLog(text, colour),
   report: (text) => void recordError(text),
   showNotSupported: () => showNotSupported(),
+  importStopped,
   random: Math.random,
 });
 
