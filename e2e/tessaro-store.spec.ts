@@ -227,6 +227,13 @@ test.describe("Tessaro's level store", () => {
       .toHaveLength(1);
     await expect(game.locator("#logArea")).toContainText("Code=4");
     await expect(game.locator(".parentProgress")).toBeVisible();
+    // The player is told once, in plain words, and the bar says the load stopped.
+    await expect(game.locator(".toast")).toHaveText([
+      "Tessaro cannot save your progress on this device right now; you can keep playing.",
+    ]);
+    await expect(game.locator(".progressInfo")).toHaveText(
+      "The puzzles could not be saved on this device. Loading goes on next time.",
+    );
     expect(await pzlCount(game)).toBe("0");
 
     await game.evaluate(() => localStorage.removeItem("e2e-refuse-saves"));
