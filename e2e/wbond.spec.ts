@@ -149,6 +149,17 @@ test.describe("Veda Zivo", () => {
     expect(errors).toEqual([]);
   });
 
+  test("with the level mover unlocked, the answer line waits hidden under the tray until tapped", async ({
+    page,
+  }) => {
+    await openWbond(page, { codeunlock: "done" });
+    const line = page.locator("#htmlWbond .bAns");
+    await expect(line).toHaveText("pose lope lops lose pole pose sloe sole");
+    await expect(line).toHaveClass(/bAnsHidden/);
+    await line.click();
+    await expect(line).not.toHaveClass(/bAnsHidden/);
+  });
+
   test("past the last level, the all-done alert, and the home menu 800 ms after it closes", async ({
     page,
   }) => {

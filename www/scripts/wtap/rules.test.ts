@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { levelAt, parseRecord, solvedRun, sortAnswers, type WtapLevel } from "./levelData.ts";
+import { levelAt, parseRecord, solvedForLevel, solvedRun, sortAnswers, type WtapLevel } from "./levelData.ts";
 import {
   type Board,
   cellIndex,
@@ -104,6 +104,10 @@ describe("the solved-run restore", () => {
         .map((c) => c.sec)
         .sort(),
     ).toEqual([...expected, ...(run === 2 ? ["DU", "CK", "FR", "OG"] : ["FR", "OG"])].sort());
+  });
+
+  it("keeps only this level's words from a stored list, each once", () => {
+    expect(solvedForLevel(SIX, ["ZEBRA", "LION", "LION", "BEAR"])).toEqual(["LION", "BEAR"]);
   });
 
   it("counts the run only up to the first unsolved word", () => {
