@@ -108,7 +108,7 @@ export const THEMES: readonly Theme[] = [
     words: list(
       "arm leg hand foot head eye ear nose mouth knee elbow toe finger thumb neck chin cheek lip tongue",
       "tooth shoulder wrist ankle heel hip waist chest belly spine skull rib lung heart liver kidney",
-      "brain stomach forehead eyebrow eyelid knuckle palm thigh calf shin",
+      "brain stomach forehead eyebrow eyelid knuckle thigh shin",
     ),
   },
   {
@@ -152,7 +152,7 @@ export const THEMES: readonly Theme[] = [
     words: list(
       "soccer tennis golf hockey rugby boxing cricket baseball football basketball volleyball swimming",
       "skiing cycling rowing sailing surfing karate judo wrestling fencing archery bowling diving",
-      "skating running polo lacrosse badminton softball squash snowboarding gymnastics",
+      "skating running polo lacrosse badminton softball snowboarding gymnastics",
     ),
   },
   {
@@ -277,8 +277,8 @@ export const THEMES: readonly Theme[] = [
     title: "Shapes",
     anchors: ["shape.2", "figure.6", "plane_figure.1", "solid.2", "form.6"],
     words: list(
-      "circle square triangle oval star heart diamond cube sphere cone cylinder pyramid rectangle",
-      "hexagon octagon pentagon ring arc spiral crescent cross arrow",
+      "circle square triangle oval cube sphere cone cylinder pyramid rectangle",
+      "hexagon octagon pentagon arc spiral crescent cross arrow",
     ),
   },
   {
@@ -313,7 +313,7 @@ export const THEMES: readonly Theme[] = [
     anchors: ["case.5", "jewelled_headdress.1", "award.2", "jewelry.1", "adornment.1", "ornament.1"],
     words: list(
       "ring necklace bracelet earring brooch pendant locket tiara crown chain anklet bangle charm",
-      "cufflink medal",
+      "cufflink",
     ),
   },
   {
@@ -397,7 +397,7 @@ export const THEMES: readonly Theme[] = [
     title: "Things that fly",
     anchors: ["aircraft.1", "craft.2", "bird.1", "insect.1", "artifact.1"],
     words: list(
-      "plane jet kite glider balloon rocket helicopter drone blimp bird bat bee butterfly eagle",
+      "plane jet kite glider balloon rocket helicopter drone blimp bird bee butterfly eagle",
       "airship parachute",
     ),
   },
@@ -412,7 +412,7 @@ export const THEMES: readonly Theme[] = [
   {
     title: "Baby animals",
     anchors: ["young_mammal.1", "young.1", "animal.1", "young_bird.1"],
-    words: list("puppy kitten calf lamb foal cub chick duckling piglet fawn kid tadpole joey colt"),
+    words: list("puppy kitten calf lamb foal cub chick duckling piglet fawn tadpole joey colt"),
   },
   {
     title: "Bread and baked goods",
@@ -539,7 +539,7 @@ export const THEMES: readonly Theme[] = [
       "fund.1",
       "medium_of_exchange.1",
     ],
-    words: list("coin cash dollar cent penny nickel dime pound euro yen check credit salary wage"),
+    words: list("coin cash dollar cent penny dime euro yen credit salary wage"),
   },
   {
     title: "Time words",
@@ -552,7 +552,7 @@ export const THEMES: readonly Theme[] = [
       "weekday.1",
     ],
     words: list(
-      "second minute hour day week month year decade century morning noon evening night dawn dusk",
+      "minute hour day week month year decade century morning noon evening night dawn dusk",
       "monday tuesday friday sunday january april june july august october december weekend midnight",
     ),
   },
@@ -774,7 +774,7 @@ export const THEMES: readonly Theme[] = [
   {
     title: "Units of measure",
     anchors: ["unit_of_measurement.1", "linear_unit.1", "weight_unit.1", "volume_unit.1"],
-    words: list("inch foot yard mile meter gram pound ounce liter gallon ton acre pint quart degree"),
+    words: list("inch mile meter gram pound ounce liter gallon ton acre pint quart"),
   },
   {
     title: "Fabrics",
@@ -812,5 +812,25 @@ export const THEMES: readonly Theme[] = [
     title: "Weapons of knights",
     anchors: ["weapon.1", "armor.1", "artifact.1"],
     words: list("sword shield lance spear bow arrow armor helmet dagger axe"),
+  },
+  {
+    title: "Zoo animals",
+    anchors: ["animal.1", "placental.1", "bird.1", "reptile.1"],
+    words: list(
+      "lion tiger zebra giraffe elephant monkey bear penguin hippo rhino gorilla panda kangaroo camel",
+      "flamingo leopard cheetah koala ostrich peacock parrot crocodile seal otter lemur meerkat",
+    ),
+  },
+  {
+    title: "Boats",
+    anchors: ["vessel.2", "craft.2", "boat.1", "ship.1"],
+    words: list(
+      "boat ship canoe kayak yacht ferry raft submarine sailboat tugboat barge gondola lifeboat steamer",
+    ),
+  },
+  {
+    title: "Accessories",
+    anchors: ["accessory.1", "clothing.1", "artifact.1", "adornment.1"],
+    words: list("belt tie scarf glove hat watch umbrella purse wallet sunglasses handbag necklace bracelet"),
   },
 ];
