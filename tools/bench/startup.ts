@@ -14,10 +14,17 @@ const LOADS = 5;
 const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 405, height: 720 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 /**
- * A returning player at Kovalo's level 2 and with Ruvudu Vazod's level 2 unlocked, so no first-level
- * help opens over a board.
+ * A returning player at level 2 of Kovalo, Veda Zivo and Voze Dov and with Ruvudu Vazod's level 2
+ * unlocked, so no first-level help opens over a board.
  */
-const PLAYER = { kvoPzlid: "2", kvoeasymode: "off", wotdbb: "1", liwUnlockedTill: "2" };
+const PLAYER = {
+  kvoPzlid: "2",
+  kvoeasymode: "off",
+  wotdbb: "1",
+  liwUnlockedTill: "2",
+  wbondPzlid: "2",
+  wtapPzlid: "2",
+};
 const LONG_TASK_MS = 50;
 const detail = process.argv.includes("--detail");
 
@@ -38,6 +45,28 @@ const GAMES: { name: string; play: (page: Page) => Promise<number> }[] = [
         () =>
           document.querySelector("#wordAnsArea .clsDivAns") !== null &&
           document.querySelector("#divWordActionArea .alphaaDrag:not([hidden])") !== null,
+      ),
+  },
+  {
+    name: "Veda Zivo",
+    play: (page) =>
+      timeTap(
+        page,
+        menu(page).locator("#trWbond .clsPlay"),
+        () =>
+          document.querySelector("#wbiagd .wbAnsAlpha") !== null &&
+          document.querySelector("#wbials .wbPzlLtrs:not(.wbletterTransperent)") !== null,
+      ),
+  },
+  {
+    name: "Voze Dov",
+    play: (page) =>
+      timeTap(
+        page,
+        menu(page).locator("#trWordTap .clsPlay"),
+        () =>
+          document.querySelector("#htmlWordTap .clsDivAns") !== null &&
+          document.querySelector("#htmlWordTap .wtapColDiv:not(.divTransperent)") !== null,
       ),
   },
   {

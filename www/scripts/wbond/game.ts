@@ -63,6 +63,8 @@ const loadLevelList = levelListLoader(LEVEL_LIST_PATH, parseLevelList);
 /** The module has arrived: the section's markup and its bindings. */
 export function activate(): void {
   injectWbondMarkup();
+  // The level list is fetched as the module arrives (ahead, in idle time), so the first Play finds it.
+  void loadLevelList();
   screenLinks.solve = solveLevel;
   $("wbondBtnNext")?.addEventListener("click", () => void startWbond());
   $("divWbHintBulb")?.addEventListener("click", wbondHint);

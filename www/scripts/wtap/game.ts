@@ -69,6 +69,8 @@ const loadLevelList = levelListLoader(LEVEL_LIST_PATH, parseLevelList);
 /** The module has arrived: the section's markup and its bindings. */
 export function activate(): void {
   injectWtapMarkup();
+  // The level list is fetched as the module arrives (ahead, in idle time), so the first Play finds it.
+  void loadLevelList();
   boardLinks.levelEnd = levelEnd;
   onAppAreaChange(() => {
     if (section()?.hidden !== false) return;
