@@ -97,6 +97,48 @@ test.describe("word search letter board", () => {
   });
 });
 
+test.describe("word search hints and restore", () => {
+  test("with no hint left the magnifier asks the hub for a rewarded ad worth five hints", async ({
+    page,
+  }) => {
+    const frame = await openMix(page, { wsearchPzlString: "1 |==| normal |==| 0" });
+    await expect(frame.locator("#hintCount")).toHaveText("0");
+    // Past the 25 s in which the hub keeps rewarded ads away after start-up.
+    await page.clock.runFor(30_000);
+    await frame.locator("#hint").click();
+    const ad = page.locator('[data-quorvel-test-ad]:not([data-quorvel-test-ad="banner"])');
+    await expect(ad).toBeVisible();
+    await page.clock.runFor(15_000);
+    await expect(frame.locator("#hintCount")).toHaveText("5");
+    await ad.getByRole("button", { name: "Close" }).click();
+    await expect(frame.locator(".toast", { hasText: "Great!! You earned 5 hints" })).toBeVisible();
+    expect(await stored(page, "wSearchnormalThemeDtl")).not.toMatch(/ \|==\| 1_1$/);
+  });
+
+  test("a level opened again shows its finds in their colours and its revealed letters", async ({ page }) => {
+    const frame = await openMix(page);
+    const cells = await wordCells(frame, 2);
+    const points = [];
+    for (const [r, c] of cells) points.push(await handleCentre(frame, r, c));
+    await mouseTrace(page, points);
+    await page.clock.runFor(700);
+    await frame.locator("#hint").click();
+    await frame.locator("#iconRemAlpha").click();
+    await frame.locator('[thm="normal"]').click();
+    await expect(frame.locator("#board .alert-select")).toHaveCount(0);
+    await page.clock.runFor(700);
+    await expect(frame.locator('#board .ansno2.cell-color1[solved="true"]')).toHaveCount(cells.length);
+    await expect(frame.locator("#tblAnswerArea .ansareaWord2")).toHaveClass(/wsWordFound/);
+    await expect(frame.locator("#board .ansdtl1_1.alert-revealed")).toHaveCount(1);
+    // The next find takes the colour after the restored word.
+    const next = await wordCells(frame, 1);
+    const nextPoints = [];
+    for (const [r, c] of next) nextPoints.push(await handleCentre(frame, r, c));
+    await mouseTrace(page, nextPoints);
+    await expect(frame.locator('#board .ansno1.cell-color2[solved="true"]')).toHaveCount(next.length);
+  });
+});
+
 test.describe("word search letter board at three window sizes", () => {
   for (const size of [
     { width: 405, height: 720 },

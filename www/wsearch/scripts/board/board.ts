@@ -283,7 +283,8 @@ function applySizes(rows: number, cols: number): void {
 export function checkOffsets(): void {
   changeCss("#tblAnswerArea", "margin: 0;");
   const table = $("board");
-  if (!table) return;
+  // A board built behind a hidden screen has no height to go by; its build-time sizes stand.
+  if (!table || table.offsetHeight === 0) return;
   const footer = $("divFtHolder");
   const top = table.getBoundingClientRect().top + window.scrollY;
   const free = Math.trunc(window.innerHeight - top - table.offsetHeight - (footer?.offsetHeight ?? 0));
