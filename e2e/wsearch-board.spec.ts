@@ -97,6 +97,33 @@ test.describe("word search letter board", () => {
   });
 });
 
+test("a word traced with a finger is found, and a bent word too", async ({ page }) => {
+  const frame = await openMix(page);
+  const cdp = await page.context().newCDPSession(page);
+  const count = await frame.locator("#tblAnswerArea .wtAnsDiv").count();
+  for (let w = 1; w <= count; w++) {
+    const points = [];
+    for (const [r, c] of await wordCells(frame, w)) points.push(await handleCentre(frame, r, c));
+    const [first, ...rest] = points;
+    if (!first) continue;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ ...first, id: 1 }] });
+    let from = first;
+    for (const point of rest) {
+      for (let step = 1; step <= 4; step++) {
+        const at = {
+          x: from.x + ((point.x - from.x) * step) / 4,
+          y: from.y + ((point.y - from.y) * step) / 4,
+          id: 1,
+        };
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at] });
+      }
+      from = point;
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect(frame.locator(`#board .ansno${w}[solved="true"]`)).toHaveCount(points.length);
+  }
+});
+
 test.describe("word search hints and restore", () => {
   test("with no hint left the magnifier asks the hub for a rewarded ad worth five hints", async ({
     page,

@@ -11,7 +11,7 @@ import { playSound } from "../audio.ts";
 import { checkForFinishQuick } from "../init.ts";
 import { progressKey } from "../records.ts";
 import { ws } from "../state.ts";
-import { boardSizes } from "./sizes.ts";
+import { answerRowSize, boardSizes } from "./sizes.ts";
 import {
   type BoardState,
   type CellKey,
@@ -303,4 +303,32 @@ export function checkScrollForAnsArea(): void {
       list.style.height = `${height}px`;
     }
   }, ANSWER_SCROLL_DELAY_MS);
+}
+
+/**
+ * An answer board of empty boxes, one row per word, in the element of class `tblAnswerArea`. The play
+ * page has no such element, so nothing calls it; it is kept for a page layout that shows one.
+ */
+export function createAnswerTable(): void {
+  const holder = document.querySelector<HTMLElement>(".tblAnswerArea");
+  if (!holder) return;
+  const words = ws.pzlDtl.answers;
+  const total = words.reduce((sum, word) => sum + word.length, 0);
+  const table = document.createElement("div");
+  table.id = "boardAnswer";
+  for (const word of words) {
+    const { widthPct, k } = answerRowSize(word.length, total);
+    const row = document.createElement("div");
+    row.className = "answerRow";
+    row.style.width = `${widthPct}%`;
+    row.style.height = `${holder.clientWidth / k}px`;
+    for (let i = 0; i < word.length; i++) {
+      const box = document.createElement("span");
+      box.className = "answerBox";
+      box.style.width = `${100 / word.length}%`;
+      row.append(box);
+    }
+    table.append(row);
+  }
+  holder.replaceChildren(table);
 }

@@ -15,3 +15,12 @@ export function boardSizes(windowHeight: number, cols: number): BoardSizes {
   const [rows, letters] = cols > 6 ? [120, 45] : [130, 40];
   return { side, cellWidth, rowHeight: (cellWidth * rows) / 100, fontSize: (cellWidth * letters) / 100 };
 }
+
+/**
+ * The answer board's row for a word: its width in percent of the board and the divisor of the board's
+ * inner width that gives its height, by the level's total letter count.
+ */
+export function answerRowSize(wordLength: number, totalLetters: number): { widthPct: number; k: number } {
+  const [d, k] = totalLetters <= 12 || totalLetters === 20 ? [1, 10] : totalLetters < 20 ? [2, 16] : [2, 14];
+  return { widthPct: (wordLength / d) * k, k };
+}

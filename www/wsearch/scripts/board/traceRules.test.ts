@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parseLevelLine } from "../levelData.ts";
-import { boardSizes } from "./sizes.ts";
+import { answerRowSize, boardSizes } from "./sizes.ts";
 import {
   type BoardState,
   frameStep,
@@ -225,4 +225,19 @@ describe("board sizes", () => {
     expect(s.rowHeight).toBeCloseTo((s.cellWidth * rowPct) / 100);
     expect(s.fontSize).toBeCloseTo((s.cellWidth * letterPct) / 100);
   });
+});
+
+describe("answer board rows", () => {
+  it.each([
+    [5, 12, 50, 10],
+    [5, 20, 50, 10],
+    [6, 13, 48, 16],
+    [6, 19, 48, 16],
+    [6, 21, 42, 14],
+  ])(
+    "a %i-letter word of %i letters in all: %i %% wide, height a 1/%i of the board",
+    (length, total, width, k) => {
+      expect(answerRowSize(length, total)).toEqual({ widthPct: width, k });
+    },
+  );
 });
