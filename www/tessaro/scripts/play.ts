@@ -10,6 +10,7 @@ import { transfer } from "../../lib/effects.ts";
 import { storage } from "../../lib/storage.ts";
 import { toastInfo } from "../../lib/toast.ts";
 import { attachTrace, DRAGGING_CLASS, HOVER_CLASS } from "../../lib/trace.ts";
+import { buildHandleOverlay } from "../../lib/traceOverlay.ts";
 import { getLocalStoreActivity, updateLocalActivity } from "./activity.ts";
 import {
   COMPLETE_DELAY_MS,
@@ -154,28 +155,7 @@ function createTable(detail: PuzzleDetail, rows: number, cols: number): HTMLElem
 }
 
 function createTableDragger(rows: number, cols: number): HTMLElement {
-  const overlay = document.createElement("div");
-  overlay.id = "boardDragger";
-  overlay.className = "board";
-  for (let r = 0; r < rows; r++) {
-    const row = document.createElement("div");
-    row.className = "boardRow";
-    for (let c = 0; c < cols; c++) {
-      const cell = document.createElement("div");
-      cell.id = `cell_${r}_${c}`;
-      cell.className = "cell overlayCell";
-      cell.setAttribute("row", String(r));
-      cell.setAttribute("col", String(c));
-      const handle = document.createElement("div");
-      handle.id = handleId(r, c);
-      handle.className = "dragger";
-      handle.setAttribute("row", String(r));
-      handle.setAttribute("col", String(c));
-      cell.append(handle);
-      row.append(cell);
-    }
-    overlay.append(row);
-  }
+  const overlay = buildHandleOverlay(rows, cols, "cell overlayCell");
   playBindEvents(overlay);
   return overlay;
 }

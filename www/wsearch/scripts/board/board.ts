@@ -7,6 +7,7 @@ import { changeCss } from "../../../lib/css.ts";
 import { transfer } from "../../../lib/effects.ts";
 import { storage } from "../../../lib/storage.ts";
 import { attachTrace } from "../../../lib/trace.ts";
+import { buildHandleOverlay } from "../../../lib/traceOverlay.ts";
 import { playSound } from "../audio.ts";
 import { checkForFinishQuick } from "../init.ts";
 import { progressKey } from "../records.ts";
@@ -117,28 +118,7 @@ export function createTableDragger(rows: number, cols: number): void {
   detachTrace?.();
   detachTrace = null;
   $("boardDragger")?.remove();
-  const overlay = document.createElement("div");
-  overlay.id = "boardDragger";
-  overlay.className = "board";
-  for (let r = 0; r < rows; r++) {
-    const row = document.createElement("div");
-    row.className = "boardRow";
-    for (let c = 0; c < cols; c++) {
-      const cell = document.createElement("div");
-      cell.id = `cell_${r}_${c}`;
-      cell.className = "cell";
-      cell.setAttribute("row", String(r));
-      cell.setAttribute("col", String(c));
-      const handle = document.createElement("div");
-      handle.id = `drag_${r}_${c}`;
-      handle.className = "dragger";
-      handle.setAttribute("row", String(r));
-      handle.setAttribute("col", String(c));
-      cell.append(handle);
-      row.append(cell);
-    }
-    overlay.append(row);
-  }
+  const overlay = buildHandleOverlay(rows, cols);
   $("board")?.after(overlay);
   playBindEvents();
 }
