@@ -2,6 +2,7 @@
  * Zazu Dadov's rules over plain data: the built-in puzzle, the move rule of a trace with its step back,
  * reading a traced word, and the sizes of the answer rows. Nothing here touches the page.
  */
+import type { TracedLevel } from "../../lib/tracedLevel.ts";
 
 export interface Cell {
   row: number;
@@ -14,21 +15,7 @@ export interface CellLetter {
   letter: string;
 }
 
-export interface WordCloudPuzzle {
-  id: number;
-  /** One member per lettered cell, keyed "r_c". */
-  alphas: Record<string, CellLetter>;
-  /** Rows and columns, "5 5". */
-  grid: string;
-  theme: string;
-  answers: string[];
-  /** Answer → the key its answer row carries. */
-  answerKeys: Record<string, string>;
-  /** Answer → the letters of it revealed so far. */
-  revealed: Record<string, string>;
-  answerComplete: number;
-  tempRevealed: string[];
-}
+export type WordCloudPuzzle = TracedLevel<CellLetter>;
 
 const BUILT_IN_ROWS = ["choy", "lcod", "aslu", "ssst"];
 const BUILT_IN_ANSWERS = ["school", "study", "class"];

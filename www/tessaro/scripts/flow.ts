@@ -5,6 +5,7 @@
  */
 import { showAlert } from "../../lib/alert.ts";
 import { storage } from "../../lib/storage.ts";
+import type { TracedLevel } from "../../lib/tracedLevel.ts";
 import { getLocalStoreActivity, updateLocalActivity } from "./activity.ts";
 import { type Difficulty, difficultyTable, LEVEL_COUNTS } from "./config.ts";
 import { dbErrorHandler, divLog, levelKeyOf } from "./db.ts";
@@ -26,17 +27,7 @@ export interface CellInfo {
 }
 
 /** The open level, rebuilt at every load. */
-export interface PuzzleDetail {
-  id: number;
-  alphas: Record<string, CellInfo>;
-  grid: string;
-  theme: string;
-  answers: string[];
-  answerKeys: Record<string, string>;
-  revealed: Record<string, string>;
-  answerComplete: number;
-  tempRevealed: string[];
-}
+export type PuzzleDetail = TracedLevel<CellInfo>;
 
 export interface FlowScreens {
   startGame(detail: PuzzleDetail): void;
