@@ -36,6 +36,19 @@ const shares = (page: Page) =>
       .map((entry) => entry.detail ?? {}),
   );
 
+/**
+ * The count of shares, polled while the page's clock runs: a screenshot is drawn from the page, which
+ * takes real time as well as the page's clock.
+ */
+const expectSharesCount = (page: Page) =>
+  expect.poll(
+    async () => {
+      await page.clock.runFor(100);
+      return (await shares(page)).length;
+    },
+    { timeout: 20_000 },
+  );
+
 const screenshots = (page: Page) =>
   page.evaluate(() =>
     (window.__quorvelPlatformLog ?? [])
@@ -220,15 +233,7 @@ test.describe("Voda Ruvurad", () => {
     await page.locator("#divRdShare .clsImgShareFb").click();
     await expect(page.locator("#header")).toBeHidden();
     await expect(page.locator("#gameInfoDiv")).toBeVisible();
-    await expect
-      .poll(
-        async () => {
-          await page.clock.runFor(100);
-          return (await shares(page)).length;
-        },
-        { timeout: 20_000 },
-      )
-      .toBeGreaterThanOrEqual(2);
+    await expectSharesCount(page).toBeGreaterThanOrEqual(2);
     await page.clock.runFor(2000);
     await expect(page.locator("#header")).toBeVisible();
     await expect(page.locator("#gameInfoDiv")).toBeHidden();
@@ -273,16 +278,7 @@ test.describe("the screenshot share of the other games", () => {
     const icon = page.locator("#divInfoHintSec .clsImgShareWTap");
     await expect(icon).toBeVisible();
     await icon.click();
-    // The screenshot is drawn from the page, which takes real time as well as the page's clock.
-    await expect
-      .poll(
-        async () => {
-          await page.clock.runFor(100);
-          return (await shares(page)).length;
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(1);
+    await expectSharesCount(page).toBe(1);
     const [share] = await shares(page);
     expect(share).toMatchObject({
       file: expect.stringMatching(/^data URL of/),
