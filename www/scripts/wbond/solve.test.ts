@@ -3,34 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { storage } from "../../lib/storage.ts";
 import { hub } from "../globals.ts";
 import { hubHooks } from "../hooks.ts";
+import { levelEndCalls, resetLevelEndCalls } from "../levelEndFakes.ts";
 import { HINT_KEY, INTERSTITIAL_MS, SOLVE_TAIL_MS, solveLevel } from "./game.ts";
 import { wbond } from "./state.ts";
 
-const calls = vi.hoisted(() => ({ events: [] as string[], reviews: 0, interstitials: 0, shares: 0 }));
-vi.mock("../../lib/platform/index.ts", () => ({
-  platform: {
-    shell: { onDeviceReady: (listener: () => void) => listener() },
-    analytics: { logEvent: (name: string) => calls.events.push(name) },
-    review: {
-      requestReview: async () => {
-        calls.reviews += 1;
-        return { ok: true };
-      },
-      openStorePage: () => {},
-    },
-  },
-}));
-vi.mock("../libs/interstitial.ts", () => ({
-  requestReward: () => {},
-  showInterstitial: () => {
-    calls.interstitials += 1;
-  },
-}));
+vi.mock("../../lib/platform/index.ts", async () => (await import("../levelEndFakes.ts")).fakePlatformModule);
+vi.mock("../libs/interstitial.ts", async () => (await import("../levelEndFakes.ts")).fakeInterstitialModule);
+const calls = levelEndCalls;
 
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
-  Object.assign(calls, { events: [], reviews: 0, interstitials: 0, shares: 0 });
+  resetLevelEndCalls();
   hubHooks.showShareAppModal = () => {
     calls.shares += 1;
   };

@@ -3,33 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { storage } from "../../lib/storage.ts";
 import { leaveGame } from "../gameSteps.ts";
 import { hub } from "../globals.ts";
+import { levelEndCalls, resetLevelEndCalls } from "../levelEndFakes.ts";
 import { LEVEL_END_MS, levelEnd } from "./levelEnd.ts";
 import { wtap } from "./state.ts";
 
-const calls = vi.hoisted(() => ({ events: [] as string[], reviews: 0, interstitials: 0 }));
-vi.mock("../../lib/platform/index.ts", () => ({
-  platform: {
-    shell: { onDeviceReady: (listener: () => void) => listener() },
-    analytics: { logEvent: (name: string) => calls.events.push(name) },
-    review: {
-      requestReview: async () => {
-        calls.reviews += 1;
-        return { ok: true };
-      },
-      openStorePage: () => {},
-    },
-  },
-}));
-vi.mock("../libs/interstitial.ts", () => ({
-  showInterstitial: () => {
-    calls.interstitials += 1;
-  },
-}));
+vi.mock("../../lib/platform/index.ts", async () => (await import("../levelEndFakes.ts")).fakePlatformModule);
+vi.mock("../libs/interstitial.ts", async () => (await import("../levelEndFakes.ts")).fakeInterstitialModule);
+const calls = levelEndCalls;
 
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
-  Object.assign(calls, { events: [], reviews: 0, interstitials: 0 });
+  resetLevelEndCalls();
   document.body.innerHTML = `
     <section id="htmlWordTap"><div id="clsWordPartsSec"></div>
     <div id="wtapLvlComplete" hidden><span class="clsWtCH2"></span></div></section>`;
