@@ -161,3 +161,22 @@ export function onCellTap(pos: string): void {
   showBuiltWord(genShowAns(wtap.board));
   wtapAnsMatch();
 }
+
+/** True while the grid's content is taller or wider than its box. */
+export const checkifscrollpresentWTap = (grid: HTMLElement): boolean =>
+  grid.scrollHeight > grid.clientHeight + 1 || grid.scrollWidth > grid.clientWidth + 1;
+
+/**
+ * The grid-font fitter: the cells' font from `startPx` down in whole pixels while the grid scrolls, never
+ * below `minPx`; returns the size set. The screen does not call it, since the cells take their size from
+ * the column (`wtapAdjustFonts`).
+ */
+export function setWtapDivFont(grid: HTMLElement, startPx: number, minPx = 8): number {
+  let px = Math.max(minPx, Math.trunc(startPx));
+  grid.style.fontSize = `${px}px`;
+  while (px > minPx && checkifscrollpresentWTap(grid)) {
+    px -= 1;
+    grid.style.fontSize = `${px}px`;
+  }
+  return px;
+}

@@ -7,6 +7,7 @@ import {
   checkIfAnsAlreadyPresent,
   clearSelected,
   emptyBoard,
+  explodeComplete,
   genShowAns,
   getSectionsArrFor2,
   hiddenCount,
@@ -16,6 +17,7 @@ import {
   levelEndEvents,
   matchingRows,
   placeTwo,
+  revealSections,
   tapCell,
   visibleCount,
   wantsNextWords,
@@ -77,6 +79,43 @@ describe("placing sections", () => {
     expect(getSectionsArrFor2(board, SIX, inOrder)?.map((s) => s.text)).toEqual(["AN", "TE", "LO", "PE"]);
     expect(board.revealedTill).toBe(8);
     expect(getSectionsArrFor2(board, SIX, inOrder)).toEqual([]);
+  });
+});
+
+describe("the sequential placer and the cell clearer", () => {
+  const shownInFillOrder = (board: Board) =>
+    wtapShowSeq
+      .map((pos) => board.cells[cellIndex(pos)])
+      .filter((cell) => cell && !cell.hidden)
+      .map((cell) => cell?.sec);
+
+  it("places the next words' parts in file order, with no shuffle", () => {
+    const board = emptyBoard();
+    board.revealedTill = 6;
+    expect(revealSections(board, SIX)).toBe(true);
+    expect(shownInFillOrder(board)).toEqual(["AN", "TE", "LO", "PE"]);
+    expect(board.revealedTill).toBe(7);
+    expect(revealSections(emptyBoard(), SIX, 3)).toBe(true);
+  });
+
+  it("places nothing and keeps the count when the words do not fit", () => {
+    const board = emptyBoard();
+    for (const cell of board.cells.slice(0, 22)) cell.hidden = false;
+    board.revealedTill = 6;
+    expect(revealSections(board, SIX)).toBe(false);
+    expect(board.revealedTill).toBe(6);
+    expect(hiddenCount(board)).toBe(3);
+  });
+
+  it("clears every cell and the selection, keeping the count of words placed", () => {
+    const board = emptyBoard();
+    placeTwo(board, SIX, inOrder);
+    tapCell(board, cellIndex("2_2"));
+    explodeComplete(board);
+    expect(board.cells.every((c) => c.hidden && c.sec === "" && c.word === "" && c.tapindex === 0)).toBe(
+      true,
+    );
+    expect([board.cnt, board.startDiv, board.revealedTill]).toEqual([0, -1, 2]);
   });
 });
 

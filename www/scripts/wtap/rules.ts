@@ -82,11 +82,35 @@ export const visibleCount = (board: Board): number => CELL_COUNT - hiddenCount(b
  * changed) when fewer cells are hidden than there are such sections.
  */
 export function getSectionsArrFor2(board: Board, level: WtapLevel, random: RandomSource): Section[] | null {
-  const wanted = new Set([board.revealedTill + 1, board.revealedTill + 2]);
-  const items = level.sections.filter((section) => wanted.has(section.word));
+  const items = takeNextWords(board, level, 2);
+  return items && shuffle(items, random);
+}
+
+/** The sections of the next `count` words in file order, counted as placed; null when they do not fit. */
+function takeNextWords(board: Board, level: WtapLevel, count: number): Section[] | null {
+  const from = board.revealedTill;
+  const items = level.sections.filter((section) => section.word > from && section.word <= from + count);
   if (hiddenCount(board) < items.length) return null;
-  board.revealedTill += 2;
-  return shuffle(items, random);
+  board.revealedTill += count;
+  return items;
+}
+
+/**
+ * The sequential placer: the next `count` words go onto the board in file order, each word's parts
+ * side by side in the fill order, with no shuffle. No screen uses it: the game mixes its sections.
+ */
+export function revealSections(board: Board, level: WtapLevel, count = 1): boolean {
+  const items = takeNextWords(board, level, count);
+  if (!items) return false;
+  revealSecs(board, items, level.answers);
+  return true;
+}
+
+/** The cell clearer: every cell hidden and emptied and the selection gone, the words placed kept. */
+export function explodeComplete(board: Board): void {
+  for (const cell of board.cells) Object.assign(cell, { hidden: true, sec: "", word: "", tapindex: 0 });
+  board.cnt = 0;
+  board.startDiv = -1;
 }
 
 /** Places each section on the first hidden cell of the fill order. */
