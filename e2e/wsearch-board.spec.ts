@@ -4,6 +4,7 @@ import { openHubPastLoad } from "./hubPage.ts";
 
 const search = (page: Page): FrameLocator => page.frameLocator("#iframeSearch iframe");
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+const testAd = (page: Page) => page.locator('[data-quorvel-test-ad]:not([data-quorvel-test-ad="banner"])');
 
 /** The hub, the word search row, Doro Rure and the Mix tile: Mix level 1 on the board. */
 async function openMix(page: Page, seed: Record<string, string> = {}): Promise<FrameLocator> {
@@ -124,6 +125,17 @@ test("a word traced with a finger is found, and a bent word too", async ({ page 
   }
 });
 
+/** Traces word 2 and takes a hint, which reveals the first letter of word 1; answers word 2's length. */
+async function findWordTwoAndHint(page: Page, frame: FrameLocator): Promise<number> {
+  const cells = await wordCells(frame, 2);
+  const points = [];
+  for (const [r, c] of cells) points.push(await handleCentre(frame, r, c));
+  await mouseTrace(page, points);
+  await page.clock.runFor(700);
+  await frame.locator("#hint").click();
+  return cells.length;
+}
+
 test.describe("word search hints and restore", () => {
   test("with no hint left the magnifier asks the hub for a rewarded ad worth five hints", async ({
     page,
@@ -144,17 +156,12 @@ test.describe("word search hints and restore", () => {
 
   test("a level opened again shows its finds in their colours and its revealed letters", async ({ page }) => {
     const frame = await openMix(page);
-    const cells = await wordCells(frame, 2);
-    const points = [];
-    for (const [r, c] of cells) points.push(await handleCentre(frame, r, c));
-    await mouseTrace(page, points);
-    await page.clock.runFor(700);
-    await frame.locator("#hint").click();
+    const cells = await findWordTwoAndHint(page, frame);
     await frame.locator("#iconRemAlpha").click();
     await frame.locator('[thm="normal"]').click();
     await expect(frame.locator("#board .alert-select")).toHaveCount(0);
     await page.clock.runFor(700);
-    await expect(frame.locator('#board .ansno2.cell-color1[solved="true"]')).toHaveCount(cells.length);
+    await expect(frame.locator('#board .ansno2.cell-color1[solved="true"]')).toHaveCount(cells);
     await expect(frame.locator("#tblAnswerArea .ansareaWord2")).toHaveClass(/wsWordFound/);
     await expect(frame.locator("#board .ansdtl1_1.alert-revealed")).toHaveCount(1);
     // The next find takes the colour after the restored word.
@@ -190,4 +197,71 @@ test.describe("word search letter board at three window sizes", () => {
       await page.screenshot({ path: info.outputPath(`board-${size.width}.png`) });
     });
   }
+});
+
+/** Traces every word of the level on the board with the mouse, each along its own cells. */
+async function traceWholeLevel(page: Page, frame: FrameLocator): Promise<void> {
+  const count = await frame.locator("#tblAnswerArea .wtAnsDiv").count();
+  for (let w = 1; w <= count; w++) {
+    const points = [];
+    for (const [r, c] of await wordCells(frame, w)) points.push(await handleCentre(frame, r, c));
+    await mouseTrace(page, points);
+    await expect(frame.locator(`#board .ansno${w}[solved="true"]`)).toHaveCount(points.length);
+  }
+}
+
+const oneMoment = (page: Page) => page.getByText("One Moment Please");
+
+test("the level end: energy to points, the next level, and an interstitial only once 60 s have passed", async ({
+  page,
+}) => {
+  const frame = await openMix(page, { strength: "10", points: "0" });
+  await traceWholeLevel(page, frame);
+  await page.clock.runFor(700);
+  await expect(frame.locator(".toast", { hasText: "Loading next Puzzle" }).first()).toBeVisible();
+  expect(await stored(page, "strength")).toBe("9.5");
+  expect(await stored(page, "points")).toBe("0.5");
+  expect((await stored(page, "themeLvlDtl"))?.split(" |==| ")[0]).toBe("2");
+  await page.clock.runFor(1600);
+  await expect(frame.locator("#wsLevelNo")).toHaveText("Level - 2");
+  // Within the page's first minute the level end asks the hub for nothing.
+  await page.clock.runFor(3000);
+  await expect(oneMoment(page)).toHaveCount(0);
+  await expect(testAd(page)).toHaveCount(0);
+
+  await page.clock.runFor(61_000);
+  await page.clock.runFor(700);
+  await traceWholeLevel(page, frame);
+  await page.clock.runFor(700);
+  expect(await stored(page, "strength")).toBe("9");
+  expect(await stored(page, "points")).toBe("1");
+  await page.clock.runFor(1600);
+  await expect(frame.locator("#wsLevelNo")).toHaveText("Level - 3");
+  await expect(oneMoment(page)).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(testAd(page)).toBeVisible();
+});
+
+test("left through the hub's home and opened again, a level shows its finds and its blinking letters", async ({
+  page,
+}) => {
+  const frame = await openMix(page);
+  const cells = await findWordTwoAndHint(page, frame);
+  await frame.locator("#icon_idea").click();
+  await expect(page.locator("#trWsearch")).toBeVisible();
+
+  // The app starts again: the hub, its home menu, the word search row, then Mix from the theme dialog.
+  await page.reload();
+  await page.waitForLoadState("load");
+  await page.clock.runFor(1000);
+  await page.locator("#trWsearch").click();
+  await frame.locator("#divWordHunt").click();
+  await frame.locator('[thm="normal"]').click();
+  await expect(frame.locator("#boardDragger .dragger")).not.toHaveCount(0);
+  await page.clock.runFor(700);
+  await expect(frame.locator('#board .ansno2.cell-color1[solved="true"]')).toHaveCount(cells);
+  await expect(frame.locator("#tblAnswerArea .ansareaWord2")).toHaveClass(/wsWordFound/);
+  const revealed = frame.locator("#board .ansdtl1_1.alert-revealed");
+  await expect(revealed).toHaveCount(1);
+  expect(await revealed.evaluate((cell) => getComputedStyle(cell).animationName)).toBe("wsRevealed");
 });

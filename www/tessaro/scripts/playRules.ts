@@ -84,28 +84,7 @@ export function answerWidths(letters: number): { percent: number; divisor: numbe
   return { percent: 7, divisor: 14 };
 }
 
-/**
- * The word the next hint reveals a letter of: among the words not found and not fully revealed, the one
- * with the fewest revealed letters, the earliest on a tie; never one with 20 or more revealed. Null when
- * there is none, and the hint then costs nothing.
- */
-export function hintTarget(
-  answers: readonly string[],
-  revealed: Readonly<Record<string, string>>,
-  found: readonly string[],
-): string | null {
-  let best: string | null = null;
-  let fewest = Number.POSITIVE_INFINITY;
-  for (const word of answers) {
-    const shown = (revealed[word] ?? "").length;
-    if (found.includes(word) || shown >= word.length || shown >= MAX_TRACE) continue;
-    if (shown < fewest) {
-      best = word;
-      fewest = shown;
-    }
-  }
-  return best;
-}
+export { hintTarget } from "../../lib/letterHint.ts";
 
 /** Opening a level whose id is a multiple of 3 asks the hub for an interstitial. */
 export function asksInterstitial(id: number): boolean {

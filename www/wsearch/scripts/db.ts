@@ -5,11 +5,14 @@
  */
 import { showAlert, updateAlert } from "../../lib/alert.ts";
 import { fetchText } from "../../lib/http.ts";
+import { hintTarget } from "../../lib/letterHint.ts";
 import { createModalShell } from "../../lib/modal.ts";
-import { storage } from "../../lib/storage.ts";
+import { type KeyValueStore, storage } from "../../lib/storage.ts";
+import { bindIconMenu, showHintCount } from "./board/footer.ts";
 import { getPuzzleDtl } from "./config/config.ts";
 import { findInvalidLetters, findInvalidWordCounts, THEMES, themeFilePath } from "./levelData.ts";
-import { getLocalStoreActivity, KEYS } from "./records.ts";
+import { showRewardVideoAd } from "./lib/bridge.ts";
+import { defaultActivity, getLocalStoreActivity, KEYS } from "./records.ts";
 
 export { makeid } from "./rules.ts";
 
@@ -40,6 +43,39 @@ export function SelectText(id: string): void {
   const selection = window.getSelection();
   if (!element || !selection) return;
   selection.selectAllChildren(element);
+}
+
+/** A level record with revealed prefixes, the kind a letter hint over the shared pool works on. */
+export interface RevealRecord {
+  answers: readonly string[];
+  /** Word → its revealed prefix; a missing word has none. */
+  revealed: Record<string, string>;
+  /** The words found. */
+  tempRevealed: readonly string[];
+}
+
+/**
+ * A letter hint over Tessaro's hint pool in the shared `activity` record: the least revealed word grows
+ * by one letter for one hint, and an empty pool asks for a rewarded ad. This page's level record keeps
+ * no revealed prefixes, so nothing here calls it. A stored record that does not parse is left alone and
+ * spends nothing, so Tessaro's pool is never overwritten.
+ */
+export function revealAlpha(record: RevealRecord, store: KeyValueStore = storage): void {
+  const stored = store.has(KEYS.activity) ? getLocalStoreActivity(store) : defaultActivity();
+  if (!stored) return;
+  const hint = (stored.hint ?? {}) as { count?: unknown };
+  const pool = Math.trunc(Number(hint.count) || 0);
+  if (pool <= 0) {
+    showRewardVideoAd();
+    return;
+  }
+  const target = hintTarget(record.answers, record.revealed, record.tempRevealed);
+  if (target === null) return;
+  stored.hint = { ...hint, count: pool - 1 };
+  store.setText(KEYS.activity, JSON.stringify(stored));
+  showHintCount(pool - 1);
+  const shown = record.revealed[target] ?? "";
+  record.revealed[target] = shown + target.charAt(shown.length);
 }
 
 const pack1 = THEMES.find((theme) => theme.id === "pack1");
@@ -114,6 +150,7 @@ export async function setModalContent(shell: HTMLDialogElement, name: string, se
   const page = await packagedPage(path);
   if (!page) return;
   body.replaceChildren(page);
+  if (name === "menu items" || name === "video loading") bindIconMenu(body);
   if (name !== "got hint") return;
   const hints = hintsForSeconds(seconds);
   const count = body.querySelector(".gotHintCount");

@@ -7,12 +7,15 @@ import { settings } from "../../../lib/settings.ts";
 import { storage } from "../../../lib/storage.ts";
 import { checkForFinish, showThemes } from "../init.ts";
 import { showRewardVideoAd } from "../lib/bridge.ts";
-import { getWsHint, progressKey, setWsHint } from "../records.ts";
+import { getLocalStoreActivity, getWsHint, KEYS, progressKey, setWsHint } from "../records.ts";
 import { ws } from "../state.ts";
 import { board, repaintBoard } from "./board.ts";
 import { readProgress, recordHint, restoreWord, writeProgress } from "./traceRules.ts";
 
 export const RESTORE_DELAY_MS = 500;
+export const MENU_BIND_DELAY_MS = 300;
+export const MENU_SHARE_DELAY_MS = 500;
+export const FOOTER_SPACE_DELAY_MS = 50;
 const SHARE_PICTURE = "../images/share/share.png";
 
 /** Extra work of the magnifier in Duzo Duvir; set by that mode at start-up. */
@@ -118,11 +121,62 @@ export function restoreLevel(): void {
   highlightRevealAlpha();
 }
 
-/** Shares a screenshot of the board with the app's link through the platform's share sheet. */
+/** Shares a screenshot of the board with the app's share text and link, as the hub's share does. */
 export function shareRdSocial(): void {
   void (async () => {
     const shot = await platform.screenshot.capture({ quality: 80 });
     if (!shot.ok) return;
-    await platform.share.share({ file: shot.dataUrl, link: settings.QUORVEL_STORE_LINK_ANDROID });
+    await platform.share.share({
+      message: "Pellium",
+      subject: "",
+      file: shot.dataUrl,
+      link: settings.QUORVEL_STORE_LINK_ANDROID,
+    });
   })();
+}
+
+function menuVolumeText(volume: unknown): string {
+  return volume === "off" ? "Volume Off" : "Volume On";
+}
+
+/**
+ * The menu dialog's rows: the volume of the shared `activity` record, switched and stored, and the share
+ * row, which closes the menu and shares the board. No control of this page opens the menu. The record is
+ * read afresh at each tap, and one that does not parse is never written over.
+ */
+export function bindIconMenu(root: ParentNode): void {
+  const label = root.querySelector("#tdVolume");
+  setTimeout(() => {
+    if (label) label.textContent = menuVolumeText(getLocalStoreActivity()?.volume);
+  }, MENU_BIND_DELAY_MS);
+  root.querySelector("#trVolume")?.addEventListener("click", () => {
+    const record = getLocalStoreActivity();
+    if (!record) return;
+    record.volume = record.volume === "off" ? "on" : "off";
+    storage.setText(KEYS.activity, JSON.stringify(record));
+    if (label) label.textContent = menuVolumeText(record.volume);
+  });
+  root.querySelector("#trShare")?.addEventListener("click", (event) => {
+    const menu = (event.currentTarget as Element).closest("dialog");
+    if (menu?.open) menu.close();
+    setTimeout(shareRdSocial, MENU_SHARE_DELAY_MS);
+  });
+}
+
+let footerSpaceApplied = false;
+
+/**
+ * Keeps the room under the footer: the solve area loses its spacer class, and once per page the footer
+ * area is padded to the bottom of the document. Nothing on this page calls it.
+ */
+export function mgbottomss(): void {
+  setTimeout(() => {
+    $("solveArea")?.classList.remove("footerSpace");
+    const footer = $("tblFooterArea");
+    if (footerSpaceApplied || !footer) return;
+    footerSpaceApplied = true;
+    const top = footer.getBoundingClientRect().top + window.scrollY;
+    const room = document.documentElement.scrollHeight - top - footer.offsetHeight;
+    footer.style.paddingBottom = `${Math.max(0, room)}px`;
+  }, FOOTER_SPACE_DELAY_MS);
 }
