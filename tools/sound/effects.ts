@@ -199,3 +199,34 @@ export const TESSARO_SOUNDS: Record<string, () => Buffer32> = {
   correct: boundCword,
   collect: lvlclear,
 };
+
+/** A quick airy whoosh that rises: a swipe taken. */
+function swipeSound(): Buffer32 {
+  const random = seeded(31);
+  const out = silence(0.22);
+  addNoise(out, 0, 0.18, random, { gain: 0.5, decayRate: 14, brightness: 0.35, attack: 0.03 });
+  addTone(out, 0, 0.1, midi(74), {
+    glideTo: 1.6,
+    decayRate: 22,
+    env: { attack: 0.01, decay: 0.03, sustain: 0.6, release: 0.05 },
+    gain: 0.25,
+  });
+  return finish(out, 0.75);
+}
+
+/** Two low buzzing notes, the second lower and longer: a game lost. */
+function wrongSound(): Buffer32 {
+  const out = silence(0.6);
+  addTone(out, 0, 0.14, midi(50), { harmonics: SOFT_SQUARE, gain: 0.3, vibratoHz: 25, vibratoDepth: 0.015 });
+  addTone(out, 0.17, 0.3, midi(45), {
+    harmonics: SOFT_SQUARE,
+    glideTo: 0.85,
+    gain: 0.32,
+    vibratoHz: 25,
+    vibratoDepth: 0.015,
+  });
+  return finish(out, 0.75);
+}
+
+/** Dravel's own sounds, by the names its page asks for; its new-best sound is the hub's boundCword. */
+export const DRAVEL_SOUNDS: Record<string, () => Buffer32> = { swipeSound, wrongSound };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EFFECT_SOUNDS } from "./effects.ts";
+import { DRAVEL_SOUNDS, EFFECT_SOUNDS } from "./effects.ts";
 import { encodeWav, SAMPLE_RATE } from "./synth.ts";
 
 describe("the WAV writer", () => {
@@ -20,15 +20,13 @@ describe("the WAV writer", () => {
 });
 
 describe("the effects", () => {
-  it.each(Object.keys(EFFECT_SOUNDS))(
-    "%s is the same on every run, audible and within full scale",
-    (name) => {
-      const make = EFFECT_SOUNDS[name] as () => Float32Array;
-      const first = make();
-      expect(Array.from(make())).toEqual(Array.from(first));
-      const peak = first.reduce((max, sample) => Math.max(max, Math.abs(sample)), 0);
-      expect(peak).toBeGreaterThan(0.5);
-      expect(peak).toBeLessThanOrEqual(1);
-    },
-  );
+  const all: Record<string, () => Float32Array> = { ...EFFECT_SOUNDS, ...DRAVEL_SOUNDS };
+  it.each(Object.keys(all))("%s is the same on every run, audible and within full scale", (name) => {
+    const make = all[name] as () => Float32Array;
+    const first = make();
+    expect(Array.from(make())).toEqual(Array.from(first));
+    const peak = first.reduce((max, sample) => Math.max(max, Math.abs(sample)), 0);
+    expect(peak).toBeGreaterThan(0.5);
+    expect(peak).toBeLessThanOrEqual(1);
+  });
 });
