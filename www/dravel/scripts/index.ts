@@ -1,0 +1,43 @@
+/**
+ * The Dravel page's start: the best score on the start screen, the swipe game on its game screen, and
+ * the frame bridge through which the page asks the hub for an interstitial and for its game menu.
+ */
+import "../../lib/kit.css";
+import "../styles/dravel.css";
+import { createFrameBridge } from "../../lib/frameBridge.ts";
+import { mountHomeControl } from "../../lib/homeControl.ts";
+import { storage } from "../../lib/storage.ts";
+import { createSwipeGame, DRAVEL_RULES } from "../../lib/swipeGame.ts";
+import { createSwipeScreen } from "../../lib/swipeScreen.ts";
+import { play } from "./audio.ts";
+import { BEST_KEY, readBest, recordScore } from "./best.ts";
+import { showHSModal } from "./newBest.ts";
+import { wireStartScreen } from "./screens.ts";
+
+const bridge = createFrameBridge({ app: "dravel" });
+export const showInterstitialAd = () => bridge.showInterstitial();
+export const goBackToHome = () => bridge.goBackToHome();
+
+const screen = createSwipeScreen({ scoreSide: "right", theme: "dravel-theme" });
+document.getElementById("dravel")?.append(screen.element);
+
+const game = createSwipeGame({
+  rules: DRAVEL_RULES,
+  view: {
+    ...screen.view,
+    showGame: () => start.showGame(),
+    showStart: (end) => start.showStart(end),
+  },
+  sounds: { swipe: () => play("swipeSound"), wrong: () => play("wrongSound") },
+  onGameOver(_reason, score) {
+    if (recordScore(storage, score)) showHSModal(score);
+    start.showBest(readBest(storage));
+  },
+  onInterstitial: showInterstitialAd,
+});
+const start = wireStartScreen(screen.element, () => game.startIt());
+
+storage.ensureDefault(BEST_KEY, 0);
+start.showBest(readBest(storage));
+screen.bind(game);
+mountHomeControl({ app: "dravel", bridge, parent: document.getElementById("startScreen") ?? undefined });
