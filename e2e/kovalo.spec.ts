@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { storedPoints, telemetryRecords } from "./database.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectAboveBanner, openHubPastLoad, recordAlertTitles, testBanner } from "./hubPage.ts";
+import { collectErrors, handleCentres, rowText } from "./kovaloBoard.ts";
 import { mouseTrace, touchTrace } from "./tracing.ts";
 
 /** A few levels of our own in the level list's format, so the tests do not depend on the shipped file. */
@@ -18,12 +19,6 @@ const LEVELS = [
 const LEVEL_LIST = Array.from({ length: 549 }, (_, i) => LEVELS[i] ?? LEVELS[0]);
 const LEVEL_TEXT = `[\n${LEVEL_LIST.map((level) => JSON.stringify(level)).join(",\n")}\n]`;
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  return errors;
-}
-
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 const rows = (page: Page) => page.locator("#wordAnsArea .clsDivAns");
 
@@ -37,25 +32,6 @@ async function openKovalo(page: Page, seed: Record<string, string> = {}): Promis
   await page.locator("dialog.bs-example-modal-sm[open] #trKovalo .clsPlay").click();
   await expect(page.locator("#htmlKovalo")).toBeVisible();
   await expect(rows(page).first()).toBeAttached();
-}
-
-/** Centres of the wheel's handles for the letters of a word, in order. */
-async function handleCentres(page: Page, word: string): Promise<{ x: number; y: number }[]> {
-  return page.evaluate((letters) => {
-    const used = new Set<number>();
-    return [...letters].map((letter) => {
-      const movers = Array.from(document.querySelectorAll<HTMLElement>("#divWordActionArea .clsAlphaMover"));
-      const mover = movers.find(
-        (el, i) => !el.hidden && !used.has(i) && el.textContent?.toUpperCase() === letter,
-      );
-      if (!mover) throw new Error(`no letter ${letter}`);
-      used.add(movers.indexOf(mover));
-      const slot = /alphaMover(\d+)/.exec(mover.className)?.[1];
-      const box = document.querySelector(`#divWordActionArea .alphaaDrag${slot}`)?.getBoundingClientRect();
-      if (!box) throw new Error(`no handle for ${letter}`);
-      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    });
-  }, word);
 }
 
 async function traceWithMouse(page: Page, word: string): Promise<void> {
@@ -94,16 +70,6 @@ async function reopenKovalo(page: Page): Promise<void> {
 
 const openAlert = (page: Page) => page.locator("dialog.kit-alert[open]");
 const testAd = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
-
-async function rowText(page: Page): Promise<string[]> {
-  return rows(page).evaluateAll((elements) =>
-    elements.map((row) =>
-      Array.from(row.children, (box) =>
-        box.getAttribute("wordRevealed") === "true" ? box.getAttribute("boxAlpha") : "_",
-      ).join(""),
-    ),
-  );
-}
 
 test.describe("Kovalo", () => {
   test("a whole level traced with the mouse ends in the finish panel, and Continue starts the next", async ({

@@ -9,7 +9,8 @@ import { createFrameBridge, type FrameBridge, hubWindow, type SubApp } from "./f
 export const HOME_CONTROL_CLASS = "home-control";
 
 export interface HomeControlOptions {
-  app: SubApp;
+  /** The sub-app the page is; a page of the hub's own that no frame holds (Word Quotes) names none. */
+  app?: SubApp;
   /** The page's own bridge, when it has one already; otherwise one is made. */
   bridge?: Pick<FrameBridge, "goBackToHome">;
   /** Where the control goes; the body unless told. */
@@ -24,7 +25,7 @@ const HUB_PAGE = "../index.html";
 export function mountHomeControl(options: HomeControlOptions): HTMLButtonElement {
   const win = options.win ?? window;
   const doc = win.document;
-  const bridge = options.bridge ?? createFrameBridge({ app: options.app, win });
+  const bridge = options.bridge ?? (options.app ? createFrameBridge({ app: options.app, win }) : null);
   const button = doc.createElement("button");
   button.type = "button";
   button.className = HOME_CONTROL_CLASS;
@@ -32,7 +33,7 @@ export function mountHomeControl(options: HomeControlOptions): HTMLButtonElement
   button.title = "Home";
   button.textContent = "\u{1F3E0}";
   button.addEventListener("click", () => {
-    if (hubWindow(win)) bridge.goBackToHome();
+    if (bridge && hubWindow(win)) bridge.goBackToHome();
     else win.location.assign(new URL(HUB_PAGE, win.location.href).href);
   });
   (options.parent ?? doc.body).append(button);

@@ -3,6 +3,8 @@
  * rotates at random among four tracks. Every element is made once, when the page starts, and lives as
  * long as the page; the two header icons switch effects and music.
  */
+
+import { hubFile } from "../lib/hubFolder.ts";
 import { type RandomSource, randomInt } from "../lib/random.ts";
 import { settings } from "../lib/settings.ts";
 import { storage } from "../lib/storage.ts";
@@ -58,8 +60,8 @@ function canPlayMpeg(): boolean {
 /** Where effect `name` comes from: the MP3 when the web view plays MPEG, else the WAV. */
 export function setSoundSource(name: string, mpeg: MpegCheck = canPlayMpeg): SoundSource {
   return mpeg()
-    ? { src: `sound/mp3/${name}.mp3`, type: "audio/mpeg" }
-    : { src: `sound/${name}.wav`, type: "audio/wav" };
+    ? { src: hubFile(`sound/mp3/${name}.mp3`), type: "audio/mpeg" }
+    : { src: hubFile(`sound/${name}.wav`), type: "audio/wav" };
 }
 
 /**
@@ -73,8 +75,8 @@ export function setSoundSourceZap(
 ): SoundSource | null {
   if (from === "server") return name !== "" && mpeg() ? { src: name, type: "audio/mpeg" } : null;
   return mpeg()
-    ? { src: `sound/mp3/background/${name}.mp3`, type: "audio/mpeg" }
-    : { src: `sound/${name}.wav`, type: "audio/wav" };
+    ? { src: hubFile(`sound/mp3/background/${name}.mp3`), type: "audio/mpeg" }
+    : { src: hubFile(`sound/${name}.wav`), type: "audio/wav" };
 }
 
 /**
@@ -122,9 +124,12 @@ function audioElement(id: string, source: SoundSource | null): HTMLAudioElement 
   return element;
 }
 
-/** Makes every sound element once; a second call finds them made and does nothing. */
-export function createSoundElements(mpeg: MpegCheck = canPlayMpeg): void {
-  if (tracks.length > 0) return;
+/**
+ * Makes every sound element once; a second call finds them made and does nothing. A page without
+ * background music (`music: false`) gets the effects only, so it loads no track it never plays.
+ */
+export function createSoundElements(mpeg: MpegCheck = canPlayMpeg, { music = true } = {}): void {
+  if (effects.size > 0) return;
   const holder = document.createElement("div");
   holder.id = "soundElements";
   holder.hidden = true;
@@ -134,15 +139,16 @@ export function createSoundElements(mpeg: MpegCheck = canPlayMpeg): void {
     holder.append(element);
   }
   const remote = [settings.QUORVEL_MUSIC_URL_2, settings.QUORVEL_MUSIC_URL_3, settings.QUORVEL_MUSIC_URL_4];
-  TRACK_IDS.forEach((id, index) => {
-    const source =
-      index === 0
-        ? setSoundSourceZap(LOCAL_TRACK, "local", mpeg)
-        : setSoundSourceZap(remote[index - 1] ?? "", "server", mpeg);
-    const element = audioElement(id, source);
-    tracks.push(element);
-    holder.append(element);
-  });
+  if (music)
+    TRACK_IDS.forEach((id, index) => {
+      const source =
+        index === 0
+          ? setSoundSourceZap(LOCAL_TRACK, "local", mpeg)
+          : setSoundSourceZap(remote[index - 1] ?? "", "server", mpeg);
+      const element = audioElement(id, source);
+      tracks.push(element);
+      holder.append(element);
+    });
   document.body.append(holder);
 }
 

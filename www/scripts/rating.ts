@@ -6,6 +6,7 @@
 import { closeAlert, showAlert, updateAlert } from "../lib/alert.ts";
 import { fadeIn, SPEED } from "../lib/effects.ts";
 import { postForm } from "../lib/http.ts";
+import { hubFile } from "../lib/hubFolder.ts";
 import { platform } from "../lib/platform/index.ts";
 import { serviceBase } from "../lib/settings.ts";
 import { type KeyValueStore, storage } from "../lib/storage.ts";
@@ -116,7 +117,7 @@ function starContent(): { content: HTMLElement; groups: HTMLElement[][] } {
   }
   const redirect = line("p", "Please wait, Redirecting you to the play store.");
   const picture = document.createElement("img");
-  picture.src = "images/rateUs.svg";
+  picture.src = hubFile("images/rateUs.svg");
   picture.alt = "";
   picture.className = "clsRateImg";
   picture.style.opacity = "0";

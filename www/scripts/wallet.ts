@@ -136,37 +136,58 @@ export function kvoLocalstorage(
     writeKovaloHintCounter(wallet);
     return wallet;
   }
-  if (key === "kvoPzlid") {
-    const level = () => Math.max(1, int(store, "kvoPzlid", 1));
-    switch (op) {
-      case "define":
-        store.ensureDefault("kvoPzlid", 1);
-        return level();
-      case "plus": {
-        const finished = hubHooks.kovaloCurrentLevel();
-        if (finished <= wcPzlCnt) {
-          const next = level() + 1;
-          store.setText("kvoPzlid", next);
-          if (next > int(store, "kvoMaxPzlId", 1)) {
-            store.setText("kvoMaxPzlId", next);
-            modifyStrength("minus", kovaloLevelEnergy(finished), store);
-          }
-        }
-        return level();
-      }
-      case "minus":
-        store.setText("kvoPzlid", Math.max(1, level() - 1));
-        return level();
-      case "set":
-        store.setText("kvoPzlid", String(value));
-        return level();
-      case "get":
-        return store.getTextOr("kvoPzlid", "");
-      default:
-        return undefined;
-    }
-  }
+  if (key === "kvoPzlid")
+    return levelKeyOp(KOVALO_LEVEL_KEYS, hubHooks.kovaloCurrentLevel(), value, op, store);
   return undefined;
+}
+
+/** A level key and the key of the highest level reached beside it. */
+export interface LevelKeys {
+  level: string;
+  max: string;
+}
+
+export const KOVALO_LEVEL_KEYS: LevelKeys = { level: "kvoPzlid", max: "kvoMaxPzlId" };
+
+/**
+ * The operations on a Kovalo-style level key: "plus" advances the stored level while the level just
+ * finished (`finished`, the one in memory) is within the level list, and a new highest level costs the
+ * energy of the level finished. Answers the stored level ("get": its stored text).
+ */
+export function levelKeyOp(
+  keys: LevelKeys,
+  finished: number,
+  value: string | number | null,
+  op: Op,
+  store: KeyValueStore = storage,
+): string | number | undefined {
+  const level = () => Math.max(1, int(store, keys.level, 1));
+  switch (op) {
+    case "define":
+      store.ensureDefault(keys.level, 1);
+      return level();
+    case "plus": {
+      if (finished <= wcPzlCnt) {
+        const next = level() + 1;
+        store.setText(keys.level, next);
+        if (next > int(store, keys.max, 1)) {
+          store.setText(keys.max, next);
+          modifyStrength("minus", kovaloLevelEnergy(finished), store);
+        }
+      }
+      return level();
+    }
+    case "minus":
+      store.setText(keys.level, Math.max(1, level() - 1));
+      return level();
+    case "set":
+      store.setText(keys.level, String(value));
+      return level();
+    case "get":
+      return store.getTextOr(keys.level, "");
+    default:
+      return undefined;
+  }
 }
 
 const HINT_COUNTERS = [

@@ -5,6 +5,7 @@
  * must only ever meet the dialogs on screen. The newest shell goes first in the page for the same reason.
  */
 import { fetchText } from "../../lib/http.ts";
+import { hubFile } from "../../lib/hubFolder.ts";
 import { createModalShell, hideModalShell, showModalShell } from "../../lib/modal.ts";
 import { storage } from "../../lib/storage.ts";
 import { leaveGame } from "../gameSteps.ts";
@@ -61,7 +62,7 @@ export function registerModalPage(name: ModalName, postProcess: PostProcess): vo
 
 /** Where a dialog page lies, relative to the hub page. */
 export function modalPagePath(name: ModalName): string {
-  return name === "hgComplete" ? "kovalo/hgComplete.html" : `modalpages/${name}.html`;
+  return hubFile(name === "hgComplete" ? "kovalo/hgComplete.html" : `modalpages/${name}.html`);
 }
 
 /** A new shell holding only the loading picture; not yet in the page. */
@@ -75,7 +76,7 @@ export function genModalSkeleton(): HTMLDialogElement {
   body.className = "modal-body";
   const loader = document.createElement("img");
   loader.className = "clsLoader";
-  loader.src = "images/loader.svg";
+  loader.src = hubFile("images/loader.svg");
   loader.alt = "Loading";
   body.append(loader);
   content.append(body);
@@ -159,7 +160,7 @@ export function acceptPolicy(): void {
 /** The rate dialog's own loader; its one name is "rateUs". */
 export async function setModalContent2(shell: HTMLDialogElement, name: string): Promise<boolean> {
   if (name !== "rateUs") return false;
-  const page = await fetchText("modalpages/rateapp.html");
+  const page = await fetchText(hubFile("modalpages/rateapp.html"));
   const body = shellBody(shell);
   if (!page.ok || !body) return false;
   body.innerHTML = page.text;

@@ -4,7 +4,6 @@
  */
 import { addClass, removeClass } from "../../lib/classChange.ts";
 import { randomInt } from "../../lib/random.ts";
-import { requestReward } from "../libs/interstitial.ts";
 import { kvoLocalstorage } from "../wallet.ts";
 import { changeFSize } from "./fit.ts";
 import {
@@ -16,12 +15,15 @@ import {
   splitList,
   totalLetters,
 } from "./levelData.ts";
+import { kovaloPage, kovaloSection } from "./page.ts";
 import { chooseReveal, type RevealRow, type RowState } from "./rules.ts";
 import { kvo, saveProgress } from "./state.ts";
 
 /** The six box colourings a board is drawn in, one at random per build. */
 const BOX_COLOURINGS = ["kvoTheme1", "kvoTheme2", "kvoTheme3", "kvoTheme4", "kvoTheme5", "kvoTheme6"];
 const NBSP = "\u00a0";
+/** The six background gradients of the section, one at random per level start. */
+const BACKGROUNDS = ["kvoBg1", "kvoBg2", "kvoBg3", "kvoBg4", "kvoBg5", "kvoBg6"];
 
 /** Filled in by the level flow: the finish check, the wheel layout and the first-growth step. */
 export const boardLinks = {
@@ -67,11 +69,17 @@ export function buildBoard(record: LevelRecord): void {
   const fontClass = fontClassFor(totalLetters(record));
   list.replaceChildren(...buildBoardModel(record, progress).map((row) => rowElement(row, fontClass)));
   const colouring = BOX_COLOURINGS[randomInt(0, BOX_COLOURINGS.length - 1)] ?? "kvoTheme1";
-  const section = document.getElementById("htmlKovalo");
+  const section = kovaloSection();
   section?.classList.remove(...BOX_COLOURINGS);
   section?.classList.add(colouring);
   boardLinks.dragButtonSet(splitList(record.alphas));
   changeFSize(() => boardLinks.onFirstGrowth());
+}
+
+export function drawBackground(): void {
+  const section = kovaloSection();
+  section?.classList.remove(...BACKGROUNDS);
+  section?.classList.add(BACKGROUNDS[randomInt(0, BACKGROUNDS.length - 1)] ?? "kvoBg1");
 }
 
 export function answerRows(): HTMLElement[] {
@@ -151,7 +159,7 @@ export function pressHintBulb(): void {
     if (bulb) bulb.hidden = true;
     return;
   }
-  requestReward("adForKvoHints");
+  kovaloPage.askForHints();
 }
 
 /**

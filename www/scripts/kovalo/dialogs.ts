@@ -4,6 +4,7 @@
  */
 import { closeAlert, showAlert } from "../../lib/alert.ts";
 import { fetchText } from "../../lib/http.ts";
+import { hubFile } from "../../lib/hubFolder.ts";
 import { platform } from "../../lib/platform/index.ts";
 import { settings } from "../../lib/settings.ts";
 import { storage } from "../../lib/storage.ts";
@@ -64,7 +65,7 @@ function freeHintsLoaded(body: HTMLElement, toast: string): void {
 export async function setWcModalContent(shell: HTMLDialogElement, name: string): Promise<boolean> {
   const path = PAGES[name];
   if (!path) return false;
-  const body = await fillShellWithPage(shell, path);
+  const body = await fillShellWithPage(shell, hubFile(path));
   if (!body) return false;
   WIRING[name]?.(body);
   return true;
@@ -87,7 +88,7 @@ export function closeFreeHints(): void {
 
 /** The share prompt; a failed request shows nothing and stores nothing. */
 export async function showShareAppModal(): Promise<void> {
-  const page = await fetchText("modalpages/shareapp.html");
+  const page = await fetchText(hubFile("modalpages/shareapp.html"));
   if (!page.ok) return;
   const holder = document.createElement("div");
   holder.className = "kvoSharePrompt";
@@ -112,7 +113,7 @@ export const swalShowShareApp = showShareAppModal;
 
 async function shareAppPicture(): Promise<void> {
   closeAlert();
-  const picture = await fetchText("modalpages/base64shareimg.txt");
+  const picture = await fetchText(hubFile("modalpages/base64shareimg.txt"));
   if (!picture.ok) return;
   storage.setText("shareAppClicked", "Y");
   hubHooks.setAdShowing3();

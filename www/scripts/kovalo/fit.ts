@@ -5,6 +5,7 @@
  */
 import { changeCss } from "../../lib/css.ts";
 import { stillIn } from "../gameSteps.ts";
+import { kovaloPage, kovaloSection } from "./page.ts";
 import { kvo } from "./state.ts";
 
 /** The width the style sheet's sizes were drawn for. */
@@ -79,11 +80,8 @@ export function fitPass(start: number, height: number, surface: FitSurface): Fit
   return { size, grew: true };
 }
 
-const SCOPE = "#htmlKovalo.clsFontModified";
-
-function section(): HTMLElement | null {
-  return document.getElementById("htmlKovalo");
-}
+/** The scaled rules apply only once the section is marked as scaled. */
+const scope = () => `#${kovaloPage.sectionId}.clsFontModified`;
 
 function measuredPx(selector: string): number {
   const element = document.querySelector(selector);
@@ -94,7 +92,7 @@ function measuredPx(selector: string): number {
 function setSize(selector: string, px: number): void {
   // A group with nothing to measure gets no rule: an invalid size would change nothing anyway.
   if (!Number.isFinite(px)) return;
-  changeCss(`${SCOPE} ${selector}`, `font-size: ${px}px !important`);
+  changeCss(`${scope()} ${selector}`, `font-size: ${px}px !important`);
 }
 
 const WIDTH_GROUPS = [
@@ -110,7 +108,7 @@ const SUM_GROUPS = ["#hintAnsNotice", "#parentDivAnsGen", "#parentDivInfoValidWo
 
 /** Scales the section's text to the screen, then fits the boxes 1000 ms and 5000 ms later. */
 export function changeFSize(onFirstGrowth: () => void = () => {}): void {
-  const root = section();
+  const root = kovaloSection();
   if (!root) return;
   const width = kvo.scrnWidth;
   const design = designWidth(width);
@@ -119,19 +117,20 @@ export function changeFSize(onFirstGrowth: () => void = () => {}): void {
   const sizes: [string, number][] = [
     ...WIDTH_GROUPS.map((selector): [string, number] => [
       selector,
-      (width * measuredPx(`#htmlKovalo ${selector}`)) / design,
+      (width * measuredPx(`#${kovaloPage.sectionId} ${selector}`)) / design,
     ]),
     ...SUM_GROUPS.map((selector): [string, number] => [
       selector,
-      (sum * measuredPx(`#htmlKovalo ${selector}`)) / 1000,
+      (sum * measuredPx(`#${kovaloPage.sectionId} ${selector}`)) / 1000,
     ]),
-    ["#divHintBulb", (width * 28) / design],
-    [".kvoHintCount", (width * 15) / design],
+    ["#divHintBulb", (width * kovaloPage.bulbPx) / design],
+    [".kvoHintCount", (width * kovaloPage.hintCountPx) / design],
     [".farecycle", (width * 37) / design],
   ];
   for (const [selector, px] of sizes) setSize(selector, px);
   root.classList.add("clsFontModified");
-  const stillHere = stillIn("kovalo");
+  if (!kovaloPage.fitBoxes) return;
+  const stillHere = stillIn(kovaloPage.game);
   for (const ms of [1000, 5000]) window.setTimeout(() => checkifscrollpresent(onFirstGrowth, stillHere), ms);
 }
 
@@ -146,7 +145,7 @@ export function checkifscrollpresent(
   const start = first ? Math.trunc(Number.parseFloat(getComputedStyle(first).fontSize)) || 20 : 20;
   const surface: FitSurface = {
     overflows: () => list.scrollHeight > list.clientHeight,
-    apply: (size) => changeCss(`${SCOPE} #wordAnsArea .clsDivAns > *`, `font-size: ${size}px !important`),
+    apply: (size) => changeCss(`${scope()} #wordAnsArea .clsDivAns > *`, `font-size: ${size}px !important`),
   };
   const { grew } = fitPass(start, list.getBoundingClientRect().height, surface);
   if (grew) {

@@ -5,7 +5,6 @@
  */
 import { levelListLoader } from "../../lib/levelList.ts";
 import { platform } from "../../lib/platform/index.ts";
-import { randomInt } from "../../lib/random.ts";
 import { storage } from "../../lib/storage.ts";
 import { laterInGame } from "../gameSteps.ts";
 import { closeModal, openRateUsDialog } from "../helpers/modal.ts";
@@ -17,6 +16,7 @@ import {
   boardLinks,
   buildBoard,
   checkIfAnsComplete,
+  drawBackground,
   randomAlphaReveal,
   removeHintHelp,
   rowStates,
@@ -45,7 +45,6 @@ import { kvo, loadKovaloState } from "./state.ts";
 import { dragButtonSet, kvoBindEvents, wheelLinks } from "./wheel.ts";
 
 export const LEVEL_LIST_PATH = "scripts/pzls/kovalo/Random/100";
-const GRADIENTS = ["kvoBg1", "kvoBg2", "kvoBg3", "kvoBg4", "kvoBg5", "kvoBg6"];
 const RATE_US_DELAY_MS = 800;
 
 const $ = (id: string) => document.getElementById(id);
@@ -123,8 +122,7 @@ export async function startKovaloGame(): Promise<void> {
   if (word) word.textContent = "";
   showHeaderLevel(level);
   const section = $("htmlKovalo");
-  section?.classList.remove(...GRADIENTS);
-  section?.classList.add(GRADIENTS[randomInt(0, GRADIENTS.length - 1)] ?? "kvoBg1");
+  drawBackground();
   if (level > wcPzlCnt) {
     showWcModal("kvoComplete");
     return;

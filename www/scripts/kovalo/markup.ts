@@ -3,8 +3,10 @@
  * our own constant text; nothing from a level or from storage goes through it.
  */
 import "../../styles/kovalo.css";
+import { hubFile } from "../../lib/hubFolder.ts";
 
-function wheelSlots(): string {
+/** The wheel's ten letter places and nine handles, hidden until a level lays its letters out. */
+export function wheelSlots(): string {
   const letters = Array.from(
     { length: 10 },
     (_, i) => `<div class="clsAlpha clsAlphaMover alpha${i + 1} alphaMover${i + 1}" hidden></div>`,
@@ -20,12 +22,22 @@ function wheelSlots(): string {
 const COMBOS = ["Combo1x", "Combo2x", "Combo3x", "Combo4x", "Combo5x", "Awesome", "Nice"];
 const COMBO_FILES: Record<string, string> = { Awesome: "combo4x", Nice: "combo1x" };
 
-function comboPictures(): string {
+/** The combo pictures, each hidden until a run of answers shows it. */
+export function comboPictures(): string {
   return COMBOS.map((name) => {
     const file = COMBO_FILES[name] ?? name.toLowerCase();
-    return `<img class="clsImgWcCombo clsImgWc${name} d-none" src="images/kovalo/${file}.svg" alt="${name}" />`;
+    return `<img class="clsImgWcCombo clsImgWc${name} d-none" src="${hubFile(`images/kovalo/${file}.svg`)}" alt="${name}" />`;
   }).join("");
 }
+
+/** The bar towards the next level-count achievement that the finish panel brings up. */
+export const ACHIEVEMENT_BAR = `
+<div id="kvoAchProgress" hidden>
+  <div class="kvoAchLabel">Achievement Progress</div>
+  <div id="achHeading"></div>
+  <div id="achDesc"></div>
+  <div class="progress"><div class="clsStageProgressBar"></div></div>
+</div>`;
 
 export const KOVALO_MARKUP = `
 <div class="kvoSpacer"></div>
@@ -51,12 +63,7 @@ export const KOVALO_MARKUP = `
   <button type="button" class="btn clsWcContinue"><span>Continue</span><span class="clsWcCH2"></span></button>
 </div>
 <div id="wcDivImgCombo">${comboPictures()}</div>
-<div id="kvoAchProgress" hidden>
-  <div class="kvoAchLabel">Achievement Progress</div>
-  <div id="achHeading"></div>
-  <div id="achDesc"></div>
-  <div class="progress"><div class="clsStageProgressBar"></div></div>
-</div>
+${ACHIEVEMENT_BAR}
 <div id="divWCLevels" class="d-none"></div>
 <div id="divPWCLevels" class="d-none"></div>
 `;

@@ -5,6 +5,7 @@
 import { storage } from "../../lib/storage.ts";
 import type { LevelRecord } from "./levelData.ts";
 import { readList } from "./levelData.ts";
+import { kovaloPage } from "./page.ts";
 
 export interface KovaloState {
   /** The level on screen. */
@@ -60,13 +61,17 @@ export const kvo: KovaloState = {
  * written at start-up (startup.ts).
  */
 export function loadKovaloState(win: Pick<Window, "innerWidth" | "innerHeight"> = window): void {
-  kvo.wordsGuessedCorrect = readList(storage.getTextOr("wordsGuessedCorrect", ""));
-  kvo.lettersRevealed = readList(storage.getTextOr("lettersRevealed", ""));
+  const keys = kovaloPage.progressKeys;
+  kvo.wordsGuessedCorrect = keys ? readList(storage.getTextOr(keys.guessed, "")) : [];
+  kvo.lettersRevealed = keys ? readList(storage.getTextOr(keys.revealed, "")) : [];
   kvo.scrnWidth = Math.trunc(win.innerWidth);
   kvo.scrnHeight = Math.trunc(win.innerHeight);
 }
 
+/** Writes the memory copies to their keys; a page that keeps no level in progress writes nothing. */
 export function saveProgress(): void {
-  storage.setText("wordsGuessedCorrect", kvo.wordsGuessedCorrect.join(","));
-  storage.setText("lettersRevealed", kvo.lettersRevealed.join(","));
+  const keys = kovaloPage.progressKeys;
+  if (!keys) return;
+  storage.setText(keys.guessed, kvo.wordsGuessedCorrect.join(","));
+  storage.setText(keys.revealed, kvo.lettersRevealed.join(","));
 }

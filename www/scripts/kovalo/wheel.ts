@@ -20,6 +20,7 @@ import {
   rowStates,
 } from "./board.ts";
 import { HANDLE_OFFSET, splitList, wheelPlacements } from "./levelData.ts";
+import { kovaloPage } from "./page.ts";
 import {
   bonusAfterFlight,
   classifyTrace,
@@ -111,7 +112,7 @@ function pick(k: number): void {
 }
 
 function startTrace(): void {
-  traceRefused = levelOver();
+  traceRefused = kovaloPage.refuseTraceWhenSolved && levelOver();
   kvo.ansGenerated = "";
   kvo.moverTouchDrag = [];
   const word = $("divAnsGen");
@@ -130,13 +131,14 @@ export function liftCheck(): void {
   const banner = $("parentDivAnsGen");
   if (banner) banner.hidden = true;
   removeClass(wheel()?.querySelectorAll(".moverSelected"), "moverSelected");
-  setTimeout(checkIfAnsComplete, WHEEL_TIMING.completeCheckMs);
+  if (kovaloPage.markSolvedAtLift) checkIfAnsComplete();
+  else setTimeout(checkIfAnsComplete, WHEEL_TIMING.completeCheckMs);
   if (!record) return;
   const outcome = classifyTrace(word, rowStates(), record, kvo.arrValidWordReveal);
   if (outcome.kind === "answer") {
     answerStep(outcome.row, outcome.wasSolved, picked);
     if (rowStates().every((row) => row.solved)) {
-      const stillHere = stillIn("kovalo");
+      const stillHere = stillIn(kovaloPage.game);
       setTimeout(() => wheelLinks.dragCompletion(stillHere), WHEEL_TIMING.revealMs);
     }
     return;
@@ -145,7 +147,7 @@ export function liftCheck(): void {
   kvo.kvoUnsolvedWords = rowStates()
     .filter((row) => !row.solved)
     .map((row) => row.answer.toUpperCase());
-  if (isLongMiss(word)) notifyHintWord();
+  if (isLongMiss(word) && kovaloPage.hintNotifications) notifyHintWord();
   if (outcome.kind === "bonus") bonusStep(word, picked);
   else if (outcome.kind === "alreadyFound") alreadyFoundStep();
 }
