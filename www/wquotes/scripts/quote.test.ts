@@ -1,5 +1,6 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { blankText, quoteParts } from "./quote.ts";
+import { blankText, quoteNodes, quoteParts } from "./quote.ts";
 
 describe("a quote's blanks", () => {
   it.each([
@@ -30,5 +31,13 @@ describe("a quote's blanks", () => {
 
   it("draws a blank as underscores and its length", () => {
     expect(blankText(7)).toEqual({ line: "_______", count: "7" });
+  });
+
+  it("builds the quote as text, markup in it included, with each blank's count in an element of its own", () => {
+    const area = document.createElement("p");
+    area.append(...quoteNodes(document, '<img src=x onerror="alert(1)"> and ##1##', ["dog"]));
+    expect(area.querySelector("img")).toBeNull();
+    expect(area.textContent).toBe('<img src=x onerror="alert(1)"> and ___3');
+    expect(Array.from(area.children, (child) => child.textContent)).toEqual(["3"]);
   });
 });
