@@ -39,6 +39,8 @@ export interface FlowScreens {
   showInterstitialAd(): void;
   showRewardVideoAd(): void;
   playLevelComplete(): void;
+  /** Progress lines of the level load, for a page that shows them in its log area. */
+  logProgress?(line: string): void;
 }
 
 let screens: FlowScreens | null = null;
@@ -94,18 +96,23 @@ export function getPuzzleDtl(): void {
   const db = tessaro.dbShell;
   const open = openLevel();
   if (!db) return;
+  const progress = ui().logProgress;
   if (!open) {
+    progress?.("No level to open");
     ui().showPg("htmlHome");
     return;
   }
+  progress?.(`Loading ${open.table} level ${open.id}`);
   db.transaction((tx) => {
     tx.executeSql(levelWithAnswersSql(open.table), [open.id], (_tx, result) => {
       if (result.rows.length === 0) {
         divLog("NO RECORD found", "darkred");
         return;
       }
+      progress?.(`Level read: ${result.rows.length} rows`);
       flow.pzlDtl = detailOf(Array.from({ length: result.rows.length }, (_, i) => result.rows.item(i)));
       ui().startGame(flow.pzlDtl);
+      progress?.(`Level ${open.id} built: ${flow.pzlDtl.answers.length} words`);
     });
   }, dbErrorHandler);
 }

@@ -7,12 +7,9 @@ import "../styles/tessaro.css";
 import { installClassChangeEvent } from "../../lib/classChange.ts";
 import { createFrameBridge } from "../../lib/frameBridge.ts";
 import { mountHomeControl } from "../../lib/homeControl.ts";
-import { openDatabase } from "../../lib/openDatabase.ts";
-import { sqlStoreAvailable } from "../../lib/sqlSupport.ts";
 import { storage } from "../../lib/storage.ts";
-import { recordError } from "../../lib/telemetry.ts";
 import { toastError } from "../../lib/toast.ts";
-import { fetchLevelFile, openLevelStore, wireStore } from "./db.ts";
+import { openLevelStore } from "./db.ts";
 import { changeHintPool, wireFlow } from "./flow.ts";
 import {
   bindToolBox,
@@ -22,12 +19,15 @@ import {
   showPg,
   showWtLevelProgress,
 } from "./home.ts";
-import { appendLog } from "./log.ts";
+import { installErrorLog } from "./log.ts";
+import { wirePageStore } from "./pageStore.ts";
 import { hideBoard, showCaption, showHintCount, showRevealed, startGame, wirePlay } from "./play.ts";
+import { fillPlaySection } from "./playSection.ts";
 import { playSound, setSoundSource } from "./sound.ts";
 import { tessaro } from "./state.ts";
 
 installClassChangeEvent();
+fillPlaySection(document.getElementById("htmlPlay") as HTMLElement);
 
 /** The page's seconds since start; a reward sets it back to 0. */
 export const clock = { timeCntr: 0 };
@@ -35,18 +35,7 @@ setInterval(() => {
   clock.timeCntr += 1;
 }, 1000);
 
-/** The window's error handler: the report goes to the service, and the line, as text, to the log area. */
-function yourCustomLog(message: unknown): void {
-  const text = String(message);
-  void recordError(`Tessaro ${text}`);
-  appendLog(text, "red");
-}
-window.onerror = (message) => {
-  yourCustomLog(message);
-};
-window.addEventListener("unhandledrejection", (event) => {
-  yourCustomLog(event.reason instanceof Error ? event.reason.message : event.reason);
-});
+installErrorLog("Tessaro ");
 
 const bridge = createFrameBridge({
   app: "tessaro",
@@ -90,17 +79,7 @@ wireFlow({
   },
 });
 
-wireStore({
-  store: storage,
-  available: () => sqlStoreAvailable(),
-  openDatabase,
-  fetchLevels: fetchLevelFile,
-  log: (text, colour) => appendLog(text, colour),
-  report: (text) => void recordError(text),
-  showNotSupported: () => showNotSupported(),
-  importStopped,
-  random: Math.random,
-});
+wirePageStore({ showNotSupported: () => showNotSupported(), importStopped });
 
 openLevelStore();
 checkDbRec();

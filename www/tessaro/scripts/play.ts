@@ -22,7 +22,14 @@ import {
   revealAlpha,
   TABLE_KEY,
 } from "./flow.ts";
-import { answerWidths, type Cell, foundWord, isValidMove } from "./playRules.ts";
+import {
+  answerWidths,
+  type Cell,
+  foundWord,
+  isNeighbourStep,
+  isValidMove,
+  type MoveVerdict,
+} from "./playRules.ts";
 import { tessaro } from "./state.ts";
 
 export const LEVEL_ONE_TOAST_MS = 10_000;
@@ -41,11 +48,98 @@ export interface PlayActions {
   showHome(): void;
   showRewardVideoAd(): void;
   playMatch(): void;
+  /** The footer's refresh; the open level reloaded when not given. */
+  refresh?(): void;
 }
 
+/**
+ * How a play screen is built and traced. The live screen is `LIVE_PLAY`; the earlier screens kept for
+ * authors differ from it only in the members their own tables set.
+ */
+export interface PlayVariant {
+  /** Cells without a letter stay on the board, showing "#", instead of being made invisible. */
+  showsEveryCell: boolean;
+  /** Answer rows fitted to the level's letter count, or a tenth of the area wide per letter and high. */
+  answerRows: "fitted" | "tenths";
+  /** Whether the hint letters revealed so far are written into the boxes. */
+  writesRevealed: boolean;
+  /** Whether the unlock code shows every word's letters from the start. */
+  unlockShowsLetters: boolean;
+  footer: {
+    video: boolean;
+    /** A fixed text in place of the hint pool's count; null shows the count. */
+    poolText: string | null;
+    /** Only the bulb itself runs the hint, not the whole cell around it. */
+    hintOnBulbOnly: boolean;
+    /** The board shows again once the footer is built (it is hidden while a level loads). */
+    showsBoardAfter: boolean;
+  };
+  styles: {
+    /** Selection line's height, line height and font size, in percent of the window height. */
+    selectionPct: number;
+    captionFont: boolean;
+    /** Answer box letters, in percent of the box width. */
+    answerFontPct: number;
+    toasts: "both" | "toastOnly" | "none";
+    /** Header cells' letters, in percent of the header height. */
+    headerFontPct: number;
+    /** The board's width and left margin above four rows; null keeps the centred board. */
+    tallBoard: { width: string; marginLeft: string } | null;
+  };
+  trace: {
+    /** A trace start also takes the trace marks off every board cell. */
+    clearsBoardOnStart: boolean;
+    /** The acceptance test runs before the invisible-cell test, so an invisible cell can become the last. */
+    movesBeforeVisibility: boolean;
+    /** The neighbour rule alone: no cap and no gap fill. */
+    neighbourOnly: boolean;
+    /** The match sound plays whatever the sound setting says. */
+    matchSoundAlways: boolean;
+    /** A match reads the hint record afresh from storage. */
+    reloadsActivity: boolean;
+    /** The flash after a lift: its length, and whether the cells stay marked until the next trace starts. */
+    flashMs: number;
+    marksStayUntilNextTrace: boolean;
+  };
+  start: {
+    /** The level's own theme in the caption, whatever it is, in place of the flow's "Level N". */
+    captionFromTheme: boolean;
+    writesActivity: boolean;
+    levelOneToast: boolean;
+  };
+}
+
+export const LIVE_PLAY: PlayVariant = {
+  showsEveryCell: false,
+  answerRows: "fitted",
+  writesRevealed: true,
+  unlockShowsLetters: true,
+  footer: { video: true, poolText: null, hintOnBulbOnly: false, showsBoardAfter: true },
+  styles: {
+    selectionPct: 3,
+    captionFont: true,
+    answerFontPct: 55,
+    toasts: "both",
+    headerFontPct: 45,
+    tallBoard: null,
+  },
+  trace: {
+    clearsBoardOnStart: false,
+    movesBeforeVisibility: false,
+    neighbourOnly: false,
+    matchSoundAlways: false,
+    reloadsActivity: true,
+    flashMs: FLASH_MS,
+    marksStayUntilNextTrace: false,
+  },
+  start: { captionFromTheme: false, writesActivity: true, levelOneToast: true },
+};
+
 let actions: PlayActions | null = null;
-export function wirePlay(wiring: PlayActions): void {
+let variant: PlayVariant = LIVE_PLAY;
+export function wirePlay(wiring: PlayActions, screen: PlayVariant = LIVE_PLAY): void {
   actions = wiring;
+  variant = screen;
 }
 
 /** The window measures, taken once when the page's scripts load. */
@@ -80,12 +174,15 @@ const cellOf = (element: Element): Cell => ({
 export function startGame(detail: PuzzleDetail): void {
   const [rows, cols] = detail.grid.trim().split(/\s+/).map(Number);
   createCustomTables(detail, rows ?? 0, cols ?? 0);
-  const activity = tessaro.activity ?? getLocalStoreActivity();
-  tessaro.activity = activity;
-  updateLocalActivity(activity);
+  if (variant.start.captionFromTheme) showCaption(detail.theme);
+  if (variant.start.writesActivity) {
+    const activity = tessaro.activity ?? getLocalStoreActivity();
+    tessaro.activity = activity;
+    updateLocalActivity(activity);
+  }
   const table = storage.getText(TABLE_KEY) ?? "";
   const hint = LEVEL_ONE_TOASTS[table];
-  if (detail.id === 1 && hint) {
+  if (detail.id === 1 && hint && variant.start.levelOneToast) {
     const message = document.createElement("span");
     const bold = document.createElement("b");
     bold.textContent = hint[1];
@@ -112,21 +209,30 @@ function createCustomTables(detail: PuzzleDetail, rows: number, cols: number): v
   const w = cols > 0 ? (side - cols - 15) / cols : 0;
   const H = measures.height;
   const W = measures.width;
+  const { styles } = variant;
+  const line = (H * styles.selectionPct) / 100;
   changeCss("#headerArea", `height: ${measures.header}px`);
-  changeCss("#selectionArea", `height: ${H * 0.03}px; line-height: ${H * 0.03}px; font-size: ${H * 0.03}px`);
+  changeCss("#selectionArea", `height: ${line}px; line-height: ${line}px; font-size: ${line}px`);
   changeCss("#solveArea", `height: ${side + 15}px`);
   changeCss(".board", `height: ${side}px; width: ${side}px`);
   changeCss(".board .cell", `height: ${w}px; line-height: ${w}px; font-size: ${w * 0.4}px`);
-  changeCss(".rowTheme", `font-size: ${W * 0.06}px`);
+  if (styles.captionFont) changeCss(".rowTheme", `font-size: ${W * 0.06}px`);
   changeCss(".board .boardRow", `height: ${w + 2}px`);
   changeCss("#boardAnswer", `height: ${measures.answers}px`);
-  changeCss(".ansBox", `height: ${a}px; line-height: ${a}px; font-size: ${a * 0.55}px`);
+  const boxFont = (a * styles.answerFontPct) / 100;
+  changeCss(".ansBox", `height: ${a}px; line-height: ${a}px; font-size: ${boxFont}px`);
   changeCss(".footerCell", `height: ${f}px; line-height: ${f}px; font-size: ${f * 0.45}px`);
-  changeCss(".toast", `font-size: ${W * 0.04}px`);
-  changeCss(".toast b", `font-size: ${W * 0.06}px`);
+  if (styles.toasts !== "none") changeCss(".toast", `font-size: ${W * 0.04}px`);
+  if (styles.toasts === "both") changeCss(".toast b", `font-size: ${W * 0.06}px`);
   if (header) header.hidden = false;
   const h = header?.getBoundingClientRect().height ?? measures.header;
-  changeCss("#headerArea .headerCell", `height: ${h}px; line-height: ${h}px; font-size: ${h * 0.45}px`);
+  const headerFont = (h * styles.headerFontPct) / 100;
+  changeCss("#headerArea .headerCell", `height: ${h}px; line-height: ${h}px; font-size: ${headerFont}px`);
+  if (rows > 4 && styles.tallBoard) {
+    const { width, marginLeft } = styles.tallBoard;
+    changeCss(".board", `height: ${side}px; width: ${width}; margin-left: ${marginLeft}`);
+    return;
+  }
   const firstRow = area.querySelector(".boardRow");
   const spare = area.clientWidth - (firstRow?.getBoundingClientRect().width ?? area.clientWidth);
   const margin = spare > 0 ? `${spare / 2}px` : rows > 4 ? "1%" : "0";
@@ -143,7 +249,8 @@ function createTable(detail: PuzzleDetail, rows: number, cols: number): HTMLElem
     for (let c = 0; c < cols; c++) {
       const cell = document.createElement("div");
       const member = detail.alphas[`${r}_${c}`];
-      cell.className = `cell prdrag_${r}_${c}${member ? "" : " hideDiv"}`;
+      const hidden = !member && !variant.showsEveryCell;
+      cell.className = `cell prdrag_${r}_${c}${hidden ? " hideDiv" : ""}`;
       cell.setAttribute("row", String(r));
       cell.setAttribute("col", String(c));
       cell.textContent = member ? member.letter : "#";
@@ -163,6 +270,15 @@ function createTableDragger(rows: number, cols: number): HTMLElement {
 function isFree(row: number, col: number): boolean {
   const cell = boardCellOf(handleId(row, col));
   return !!cell && !cell.classList.contains("alert") && !cell.classList.contains("hideDiv");
+}
+
+const isTraced = (target: Cell) =>
+  !!boardCellOf(handleId(target.row, target.col))?.classList.contains("alert");
+
+function acceptance(target: Cell): MoveVerdict {
+  if (variant.trace.neighbourOnly)
+    return isNeighbourStep(trace.last, target) ? { accept: true, fills: [] } : { accept: false, fills: [] };
+  return isValidMove({ isFree }, trace.last, target, selectionLength());
 }
 
 function selectionLength(): number {
@@ -188,10 +304,13 @@ function onHandle(handle: Element): void {
   const at = trace.divQueue.indexOf(id);
   if (at < 0) {
     const target = cellOf(handle);
-    if (!isFree(target.row, target.col)) return;
-    const verdict = isValidMove({ isFree }, trace.last, target, selectionLength());
+    if (variant.trace.movesBeforeVisibility) {
+      if (isTraced(target)) return;
+    } else if (!isFree(target.row, target.col)) return;
+    const verdict = acceptance(target);
     if (!verdict.accept) return;
     trace.last = target;
+    if (!isFree(target.row, target.col)) return;
     for (const fill of verdict.fills) markTraced(handleId(fill.row, fill.col));
     markTraced(id);
     showSelection();
@@ -207,6 +326,8 @@ function onOverlayCell(cell: Element): void {
 }
 
 function resetTrace(): void {
+  if (variant.trace.clearsBoardOnStart)
+    removeClass(document.querySelectorAll("#board .cell"), "alert", "alert-select");
   trace.divQueue = [];
   trace.last = null;
   showSelection();
@@ -256,18 +377,28 @@ function wordCheck(): void {
       addClass(cell, "hideDiv");
     });
     detail.answerComplete += 1;
-    tessaro.activity = getLocalStoreActivity();
-    if (storage.getText("music") === "on") actions?.playMatch();
+    if (variant.trace.reloadsActivity) tessaro.activity = getLocalStoreActivity();
+    if (variant.trace.matchSoundAlways || storage.getText("music") === "on") actions?.playMatch();
     detail.tempRevealed.push(word);
     if (detail.answerComplete === detail.answers.length) setTimeout(pzlMarkComplete, COMPLETE_DELAY_MS);
+  }
+  const line = byId("selectionArea");
+  const { flashMs, marksStayUntilNextTrace } = variant.trace;
+  if (marksStayUntilNextTrace) {
+    // The marks go at the next trace's start; the flash ends on every cell, with the line.
+    addClass(cells, "alert-wrong");
+    setTimeout(() => {
+      removeClass(document.querySelectorAll("#board .cell"), "alert-wrong");
+      if (line) line.textContent = "";
+    }, flashMs);
+    return;
   }
   // The cells are free again at once, so a trace started during the flash can take them.
   for (const cell of cells) {
     removeClass(cell, "alert", "alert-select");
     addClass(cell, "alert-wrong");
   }
-  setTimeout(() => removeClass(cells, "alert-wrong"), FLASH_MS);
-  const line = byId("selectionArea");
+  setTimeout(() => removeClass(cells, "alert-wrong"), flashMs);
   if (line) line.textContent = "";
 }
 
@@ -275,8 +406,8 @@ function createAnswerTable(detail: PuzzleDetail): void {
   const area = byId("boardAnswer") as HTMLElement;
   area.replaceChildren();
   const letters = detail.answers.reduce((sum, word) => sum + word.length, 0);
-  const { percent, divisor } = answerWidths(letters);
-  const unlocked = storage.getText("codeunlock") === "done";
+  const { percent, divisor } = variant.answerRows === "tenths" ? TENTHS : answerWidths(letters);
+  const unlocked = variant.unlockShowsLetters && storage.getText("codeunlock") === "done";
   detail.answers.forEach((word, a) => {
     const row = document.createElement("div");
     row.className = `ansRow ansRow${a}`;
@@ -297,10 +428,13 @@ function createAnswerTable(detail: PuzzleDetail): void {
   showRevealed();
 }
 
+/** Every letter a tenth of the answer area wide, and a row a tenth of it high, whatever the level. */
+const TENTHS = { percent: 10, divisor: 10 } as const;
+
 /** Writes each word's revealed letters into its first boxes. */
 export function showRevealed(): void {
   const detail = flow.pzlDtl;
-  if (!detail) return;
+  if (!detail || !variant.writesRevealed) return;
   detail.answers.forEach((word, a) => {
     const shown = detail.revealed[word] ?? "";
     for (let b = 0; b < shown.length; b++) {
@@ -326,19 +460,34 @@ function createFooterTable(): void {
   const footer = byId("boardFooter") as HTMLElement;
   const spacer = document.createElement("div");
   spacer.className = "footerCell footerSpace";
-  const hint = footerButton("hint", "Hint", "\u{1F4A1}", revealAlpha);
+  const { footer: parts } = variant;
+  const hint = parts.hintOnBulbOnly ? bulbOnlyCell() : footerButton("hint", "Hint", "\u{1F4A1}", revealAlpha);
   const count = document.createElement("span");
   count.id = "hintCount";
-  count.textContent = String(tessaro.activity?.hint.count ?? getLocalStoreActivity().hint.count);
+  count.textContent =
+    parts.poolText ?? String(tessaro.activity?.hint.count ?? getLocalStoreActivity().hint.count);
   hint.append(count);
   footer.replaceChildren(
     footerButton("fb", "Home", "\u{1F3E0}", () => actions?.showHome()),
     spacer,
-    footerButton("refresh", "Refresh", "\u{1F504}", refreshPzl),
-    footerButton("video", "Watch a video for 10 hints", "\u{1F3A5}", () => actions?.showRewardVideoAd()),
+    footerButton("refresh", "Refresh", "\u{1F504}", () => (actions?.refresh ?? refreshPzl)()),
+    ...(parts.video
+      ? [footerButton("video", "Watch a video for 10 hints", "\u{1F3A5}", () => actions?.showRewardVideoAd())]
+      : []),
     hint,
   );
-  mgbottom();
+  if (parts.showsBoardAfter) mgbottom();
+}
+
+/** A hint cell in which only the bulb is the button. */
+function bulbOnlyCell(): HTMLElement {
+  const cell = document.createElement("div");
+  cell.id = "hintCell";
+  cell.className = "footerCell";
+  const bulb = footerButton("hint", "Hint", "\u{1F4A1}", revealAlpha);
+  bulb.classList.replace("footerCell", "footerBulb");
+  cell.append(bulb);
+  return cell;
 }
 
 /** Shows the board again once the new level's footer is built. */
@@ -353,7 +502,7 @@ export function hideBoard(): void {
 
 export function showHintCount(count: number): void {
   const element = byId("hintCount");
-  if (element) element.textContent = String(count);
+  if (element) element.textContent = variant.footer.poolText ?? String(count);
 }
 
 export function showCaption(text: string): void {

@@ -5,6 +5,7 @@ import {
   type Cell,
   foundWord,
   hintTarget,
+  isNeighbourStep,
   isValidMove,
   progressLine,
 } from "./playRules.ts";
@@ -42,6 +43,19 @@ describe("the acceptance test", () => {
     const verdict = isValidMove(board([...blocked]), last, target, length);
     expect(verdict.accept).toBe(accept);
     expect(ids(verdict.fills)).toEqual(fills);
+  });
+});
+
+describe("the neighbour rule of the earlier screens", () => {
+  it.each([
+    ["the first letter", null, at(3, 3), true],
+    ["a side neighbour", at(2, 2), at(2, 3), true],
+    ["a corner neighbour", at(2, 2), at(3, 1), true],
+    ["the same cell", at(2, 2), at(2, 2), false],
+    ["a gap the live screen fills", at(2, 0), at(2, 2), false],
+    ["a knight's move", at(0, 0), at(1, 2), false],
+  ] as const)("%s", (_name, last, target, accept) => {
+    expect(isNeighbourStep(last, target)).toBe(accept);
   });
 });
 

@@ -42,10 +42,7 @@ const RUNS: readonly { dr: number; dc: number }[] = [
  */
 export function isValidMove(board: TraceBoard, last: Cell | null, target: Cell, length: number): MoveVerdict {
   if (length >= MAX_TRACE) return refused;
-  if (last === null) return { accept: true, fills: [] };
-  const dr = Math.abs(target.row - last.row);
-  const dc = Math.abs(target.col - last.col);
-  if (dr <= 1 && dc <= 1 && dr + dc > 0) return { accept: true, fills: [] };
+  if (last === null || isNeighbourStep(last, target)) return { accept: true, fills: [] };
   for (const step of RUNS) {
     // A horizontal run moves only in its row; the others move toward the target's row.
     const horizontal = step.dr === 0;
@@ -62,6 +59,17 @@ export function isValidMove(board: TraceBoard, last: Cell | null, target: Cell, 
     }
   }
   return refused;
+}
+
+/**
+ * The neighbour rule of the earlier screens: the first cell is taken, then any of the eight neighbours
+ * of the last accepted cell. No length cap and no gap fill.
+ */
+export function isNeighbourStep(last: Cell | null, target: Cell): boolean {
+  if (last === null) return true;
+  const dr = Math.abs(target.row - last.row);
+  const dc = Math.abs(target.col - last.col);
+  return dr <= 1 && dc <= 1 && dr + dc > 0;
 }
 
 /** The word a lifted trace spells, when it is one of the level's words not found yet; otherwise null. */
