@@ -4,21 +4,11 @@ import { telemetryRecords } from "./database.ts";
 import { expect, test } from "./fixtures.ts";
 import { openHubPastLoad, seedStorage } from "./hubPage.ts";
 import { SQL_HARNESS_PAGE } from "./sqlHarness.ts";
-import { mouseTrace, touchTrace } from "./tracing.ts";
+import { handleCentres as centres, mouseTrace, touchTrace } from "./tracing.ts";
 
 const TESSARO = "/tessaro/index.html";
 
 type At = [row: number, col: number];
-
-async function centres(page: Page, cells: At[]) {
-  const points = [];
-  for (const [row, col] of cells) {
-    const box = await page.locator(`#drag_${row}_${col}`).boundingBox();
-    if (!box) throw new Error(`no handle at ${row}_${col}`);
-    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  }
-  return points;
-}
 
 async function traceWithMouse(page: Page, cells: At[]): Promise<void> {
   await mouseTrace(page, await centres(page, cells));

@@ -5,6 +5,20 @@ export interface Point {
   y: number;
 }
 
+/** The centres of the trace handles `#drag_<row>_<col>` of the given cells, in their order. */
+export async function handleCentres(
+  page: Page,
+  cells: readonly (readonly [number, number])[],
+): Promise<Point[]> {
+  const points = [];
+  for (const [row, col] of cells) {
+    const box = await page.locator(`#drag_${row}_${col}`).boundingBox();
+    if (!box) throw new Error(`no handle at ${row}_${col}`);
+    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  return points;
+}
+
 /** Presses on the first point, moves a little to start the drag, then slides through the rest and lifts. */
 export async function mouseTrace(page: Page, points: Point[]): Promise<void> {
   const [first, ...rest] = points;

@@ -1,0 +1,3 @@
+import { startEarlierScreen } from "../earlier.ts";
+
+startEarlierScreen("init");
