@@ -3,20 +3,12 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } f
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import Database from "better-sqlite3";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BODY_LIMIT } from "./app.ts";
 import { UPLOAD_RECEIVED } from "./routes/second-service.ts";
-import { postForm, startTestServer, type TestServer, type TestServerOptions, ttRecord } from "./testing.ts";
+import { postForm, type TestServer, testServerPerCase, ttRecord } from "./testing.ts";
 
-let server: TestServer | undefined;
-async function start(options: TestServerOptions = {}) {
-  server = await startTestServer(options);
-  return server;
-}
-afterEach(async () => {
-  await server?.dispose();
-  server = undefined;
-});
+const start = testServerPerCase();
 
 const rows = (s: TestServer, table: string) =>
   s.app.store.database.prepare(`SELECT * FROM ${table} ORDER BY id`).all() as Record<string, unknown>[];

@@ -29,7 +29,8 @@ export interface BuildOptions {
   settings: ServerSettings;
   /** Extra folders served under a prefix, for pages that only the browser tests use. */
   extraStatic?: { prefix: string; root: string }[];
-  logger?: boolean;
+  /** Logs each request; a stream, where given, takes the log lines instead of standard output. */
+  logger?: boolean | { stream: { write(line: string): void } };
   /** The SQLite file; `settings.dbPath` unless given. */
   dbPath?: string;
   /** Folder of the packaged riddle files; the built app's own by default. */
@@ -149,13 +150,27 @@ function textErrors(error: FastifyError, request: FastifyRequest, reply: Fastify
   sendText(reply, status, error instanceof FieldError ? error.message : undefined);
 }
 
+/**
+ * How a request is logged: its path without the query, since a query may carry a device key (the
+ * impression count sends `userkey` that way) and the log is no place for one.
+ */
+export function requestLogEntry(request: { method: string; url: string; ip?: string }) {
+  return { method: request.method, url: request.url.split("?")[0], remoteAddress: request.ip };
+}
+
+function loggerOptions(logger: BuildOptions["logger"]) {
+  if (!logger) return false;
+  const serializers = { req: requestLogEntry };
+  return logger === true ? { serializers } : { serializers, stream: logger.stream };
+}
+
 export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
   const { settings, extraStatic = [], logger = false } = options;
   if (!existsSync(settings.staticRoot)) {
     throw new Error(`The built app is missing at ${settings.staticRoot}: run "npm run build" first.`);
   }
   const store = openStore(options.dbPath ?? settings.dbPath);
-  const app = Fastify({ logger, bodyLimit: BODY_LIMIT });
+  const app = Fastify({ logger: loggerOptions(logger), bodyLimit: BODY_LIMIT });
   app.decorate("store", store);
   // Closing the store checkpoints the write-ahead log, so a clean stop leaves one self-contained file.
   app.addHook("onClose", async () => store.close());

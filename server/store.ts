@@ -33,6 +33,9 @@ export interface AcceptedTotal {
 /** What a stored telemetry record was, so the log can be read without re-parsing `reqtype`. */
 export type RecordKind = "ad_shown" | "ad_requested" | "error" | "new_user" | "points" | "name";
 
+/** The endpoint a telemetry record came through. */
+export type RecordSource = "tt" | "collect";
+
 export interface RankingRow {
   rank: number;
   points: number;
@@ -71,7 +74,9 @@ CREATE TABLE IF NOT EXISTS telemetry_records (
   ad_type TEXT NOT NULL,
   added_on TEXT NOT NULL,
   reqtype TEXT NOT NULL,
-  ad_for TEXT NOT NULL
+  ad_for TEXT NOT NULL,
+  -- The endpoint the record came through: "tt", or "collect" for a sub-app's own impression count.
+  source TEXT NOT NULL DEFAULT 'tt'
 );
 
 CREATE TABLE IF NOT EXISTS players (
@@ -163,10 +168,14 @@ export class Store {
     const columns = db.prepare("PRAGMA table_info(players)").all() as { name: string }[];
     if (!columns.some((column) => column.name === "points_at"))
       db.exec("ALTER TABLE players ADD COLUMN points_at INTEGER");
+    // A store made before impressions came through collect: every record it holds came through /tt.
+    const recordColumns = db.prepare("PRAGMA table_info(telemetry_records)").all() as { name: string }[];
+    if (!recordColumns.some((column) => column.name === "source"))
+      db.exec("ALTER TABLE telemetry_records ADD COLUMN source TEXT NOT NULL DEFAULT 'tt'");
     this.statements = {
       insertRecord: db.prepare(
-        `INSERT INTO telemetry_records (received_at, kind, userkey, ad_type, added_on, reqtype, ad_for)
-         VALUES (@received_at, @kind, @userkey, @ad_type, @added_on, @reqtype, @ad_for)`,
+        `INSERT INTO telemetry_records (received_at, kind, userkey, ad_type, added_on, reqtype, ad_for, source)
+         VALUES (@received_at, @kind, @userkey, @ad_type, @added_on, @reqtype, @ad_for, @source)`,
       ),
       upsertPoints: db.prepare(
         `INSERT INTO players (userkey, points, points_since, points_at) VALUES (@userkey, @points, @now, @now)
@@ -202,8 +211,8 @@ export class Store {
     };
   }
 
-  addRecord(kind: RecordKind, record: TelemetryRecord): Promise<void> {
-    return this.write(() => this.insertRecord(kind, record));
+  addRecord(kind: RecordKind, record: TelemetryRecord, source: RecordSource = "tt"): Promise<void> {
+    return this.write(() => this.insertRecord(kind, record, source));
   }
 
   /**
@@ -299,8 +308,8 @@ export class Store {
     return this.write(() => this.statements.insertUpload.run(new Date().toISOString(), line));
   }
 
-  private insertRecord(kind: RecordKind, record: TelemetryRecord): void {
-    this.statements.insertRecord.run({ ...record, kind, received_at: new Date().toISOString() });
+  private insertRecord(kind: RecordKind, record: TelemetryRecord, source: RecordSource = "tt"): void {
+    this.statements.insertRecord.run({ ...record, kind, source, received_at: new Date().toISOString() });
   }
 
   /** Queues a write for the next group commit; settles once it is committed or has failed. */

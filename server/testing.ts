@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
+import { afterEach } from "vitest";
 import { type BuildOptions, buildServer } from "./app.ts";
 import { readServerSettings, type ServerSettings } from "./settings.ts";
 
@@ -17,14 +18,14 @@ export interface TestServer {
 }
 
 export type TestServerOptions = Partial<ServerSettings> &
-  Pick<BuildOptions, "riddlesDir" | "pictureRenderer">;
+  Pick<BuildOptions, "riddlesDir" | "pictureRenderer" | "logger">;
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), "quorvel-server-"));
   const staticRoot = join(dir, "static");
   mkdirSync(staticRoot);
   writeFileSync(join(staticRoot, "index.html"), "<!doctype html><title>Quorvel</title>");
-  const { riddlesDir, pictureRenderer, ...overrides } = options;
+  const { riddlesDir, pictureRenderer, logger, ...overrides } = options;
   const settings: ServerSettings = {
     ...readServerSettings({}),
     staticRoot,
@@ -32,7 +33,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...overrides,
   };
   const build = () =>
-    buildServer({ settings, riddlesDir: riddlesDir ?? join(dir, "riddles"), pictureRenderer });
+    buildServer({ settings, riddlesDir: riddlesDir ?? join(dir, "riddles"), pictureRenderer, logger });
   const server: TestServer = {
     app: await build(),
     dir,
@@ -77,5 +78,21 @@ export function ttRecord(
     reqtype: "getuserstat",
     ad_for: "NA",
     ...fields,
+  };
+}
+
+/**
+ * For a test file whose cases each start their own server: the starter, with the server disposed of
+ * after each case.
+ */
+export function testServerPerCase(): (options?: TestServerOptions) => Promise<TestServer> {
+  let server: TestServer | undefined;
+  afterEach(async () => {
+    await server?.dispose();
+    server = undefined;
+  });
+  return async (options = {}) => {
+    server = await startTestServer(options);
+    return server;
   };
 }

@@ -7,6 +7,7 @@ import {
   installErrorReporter,
   recordAdImpr,
   recordAdUser,
+  recordCollectAdImpr,
   recordError,
   recordReqAdImpr,
   resetTelemetry,
@@ -260,5 +261,27 @@ describe("the error reporter", () => {
     }, target);
     expect(() => target.onerror?.("boom", "", 0, 0, undefined)).not.toThrow();
     expect(posts).toEqual([]);
+  });
+});
+
+describe("the impression sent to the second service's collect endpoint", () => {
+  it("is a GET of the five fields in their order, and a failed request or a reply that is not JSON goes nowhere", async () => {
+    const gets: string[] = [];
+    let answer: () => Promise<HttpResult> = async () => ({ ok: true, status: 200, text: "{}" });
+    wireTelemetry({
+      get: (url) => {
+        gets.push(url);
+        return answer();
+      },
+    });
+    await recordCollectAdImpr("rew_reg", "wsearch");
+    const url = new URL(gets[0] ?? "", "http://localhost");
+    expect(url.pathname).toBe("/app/pellium/collect");
+    expect([...url.searchParams]).toEqual(record("device-1", "rew_reg", STAMP, "2", "wsearch"));
+    answer = () => Promise.reject(new Error("offline"));
+    await expect(recordCollectAdImpr("int_reg", "wsearch")).resolves.toBeUndefined();
+    answer = async () => ({ ok: true, status: 200, text: "<script>alert(1)</script>" });
+    await expect(recordCollectAdImpr("int_reg", "wsearch")).resolves.toBeUndefined();
+    expect([gets.length, posts.length, log.length]).toEqual([3, 0, 0]);
   });
 });

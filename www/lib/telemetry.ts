@@ -5,7 +5,7 @@
  * that cannot be sent is lost. Replies go into the log as text and are never read as markup or run.
  */
 import { formatUtcDateTime } from "./dates.ts";
-import { type HttpResult, postForm } from "./http.ts";
+import { fetchText, type HttpResult, postForm } from "./http.ts";
 import { serviceBase } from "./settings.ts";
 import { type KeyValueStore, storage } from "./storage.ts";
 
@@ -29,6 +29,7 @@ export interface TelemetryDeps {
   plyaingfor(): string | null;
   now(): Date;
   post(url: string, fields: [string, string][]): Promise<HttpResult>;
+  get(url: string): Promise<HttpResult>;
 }
 
 /** The add-user record waits this long after the device key was first stored. */
@@ -43,6 +44,7 @@ function defaultDeps(): TelemetryDeps {
     plyaingfor: () => globalThis.document?.body?.getAttribute("plyaingfor") ?? null,
     now: () => new Date(),
     post: postForm,
+    get: (url) => fetchText(url),
   };
 }
 
@@ -158,6 +160,25 @@ export function recordAdUser(): Promise<void> {
       });
     }, ADD_USER_DELAY_MS);
   });
+}
+
+/**
+ * An ad a sub-app page showed by itself, counted by the second service's impression endpoint: the same
+ * five fields as an ad-shown record, as a query. Its reply and any failure are ignored.
+ */
+export async function recordCollectAdImpr(adType: "int_reg" | "rew_reg", adFor: string): Promise<void> {
+  const query = new URLSearchParams([
+    ["userkey", deps.store.getTextOr("userkey", "")],
+    ["ad_type", adType],
+    ["added_on", formatUtcDateTime(deps.now())],
+    ["reqtype", "2"],
+    ["ad_for", adFor],
+  ]);
+  try {
+    await deps.get(`${serviceBase("QUORVEL_SECOND_SERVICE_URL")}/app/pellium/collect?${query}`);
+  } catch {
+    // Fire and forget: an impression that cannot be counted is lost.
+  }
 }
 
 /** Sends an error text; nothing is logged and nothing happens on success or failure. */
