@@ -10,12 +10,17 @@ const outDir = resolve(import.meta.dirname, "dist");
 
 /** Dialog pages, data files and media are fetched by path at run time, so they keep their paths in the output. */
 function copyWwwAssets(): Plugin {
+  // A build into another folder (`--outDir`) takes its files along.
+  let targetDir = outDir;
   return {
     name: "quorvel-copy-www-assets",
     apply: "build",
+    configResolved(config) {
+      targetDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       for (const rel of classifyWwwFiles(root).assets) {
-        const target = resolve(outDir, rel);
+        const target = resolve(targetDir, rel);
         mkdirSync(dirname(target), { recursive: true });
         copyFileSync(resolve(root, rel), target);
       }

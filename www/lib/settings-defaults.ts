@@ -13,6 +13,10 @@ export const SETTING_DEFAULTS = {
   QUORVEL_STORE_LINK_IOS: "https://apps.apple.com/app/quorvel/id0000000000",
   /** How the browser ad network answers loads: every load fills, none does, or every other one fails. */
   QUORVEL_ADS: "fill",
+  /** The hub's ad manager: `current`, `previous` or `reference`. */
+  QUORVEL_AD_MANAGER: "current",
+  /** The interface the browser's ad network offers: `current`, or `legacy` alone; a page's query may override it. */
+  QUORVEL_ADS_INTERFACE: "current",
   /** Remote background tracks 2 to 4; the packaged track 1 plays whenever one is not ready. */
   QUORVEL_MUSIC_URL_2: "",
   QUORVEL_MUSIC_URL_3: "",
@@ -35,6 +39,18 @@ export const SETTING_DEFAULTS = {
 } as const;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;
+
+export const AD_MANAGERS = ["current", "previous", "reference"] as const;
+export type AdManagerName = (typeof AD_MANAGERS)[number];
+
+export const AD_INTERFACES = ["current", "legacy"] as const;
+export type AdInterfaceName = (typeof AD_INTERFACES)[number];
+
+/** Settings that take one of a few values: anything else fails the build, naming the setting. */
+const CHOICES: Partial<Record<SettingName, readonly string[]>> = {
+  QUORVEL_AD_MANAGER: AD_MANAGERS,
+  QUORVEL_ADS_INTERFACE: AD_INTERFACES,
+};
 export type Settings = Record<SettingName, string>;
 
 export const SETTING_NAMES = Object.keys(SETTING_DEFAULTS) as SettingName[];
@@ -44,7 +60,11 @@ export function buildTimeSettings(env: Record<string, string | undefined>): Sett
   const settings = { ...SETTING_DEFAULTS } as Settings;
   for (const name of SETTING_NAMES) {
     const value = env[name];
-    if (value !== undefined) settings[name] = value;
+    if (value === undefined) continue;
+    const choices = CHOICES[name];
+    if (choices && !choices.includes(value))
+      throw new Error(`${name} must be one of ${choices.join(", ")}, not "${value}"`);
+    settings[name] = value;
   }
   return settings;
 }

@@ -163,6 +163,15 @@ export function recordAdUser(): Promise<void> {
 }
 
 /**
+ * The previous ad manager's add-user record: at once, with the device key and four empty fields. Its
+ * reply must be JSON, as every other record's.
+ */
+export async function recordAdUserBlank(): Promise<void> {
+  if (!deps.adsPresent()) return;
+  logOutcome("recordAdUser", await sendRecord("", "", "", ""), "Record Ad recordAdUser - Success");
+}
+
+/**
  * An ad a sub-app page showed by itself, counted by the second service's impression endpoint: the same
  * five fields as an ad-shown record, as a query. Its reply and any failure are ignored.
  */

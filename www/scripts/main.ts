@@ -8,7 +8,7 @@ import { installClassChangeEvent } from "../lib/classChange.ts";
 import { platform, startPlatform } from "../lib/platform/index.ts";
 import { settings } from "../lib/settings.ts";
 import { storage } from "../lib/storage.ts";
-import { recordAdUser, updateUserPoints, wireTelemetry } from "../lib/telemetry.ts";
+import { updateUserPoints, wireTelemetry } from "../lib/telemetry.ts";
 import {
   bindSoundControls,
   checkIfBgPlaying,
@@ -24,10 +24,8 @@ import { menuActions, registerHomeMenu } from "./homeMenu.ts";
 import { hubHooks } from "./hooks.ts";
 import { lazyGame, preloadGamesWhenIdle } from "./hubGames.ts";
 import { logAdMsg } from "./libs/adLog.ts";
-import { startAdManager } from "./libs/ads.ts";
-import { setAdShowing3 } from "./libs/adUnits.ts";
 import { installFrameReceiver } from "./libs/bridge.ts";
-import { showReward } from "./libs/interstitial.ts";
+import { hubAdManager, showReward, startHubAds } from "./libs/hubAds.ts";
 import * as frames from "./MiniG/init.ts";
 import { startNotifications } from "./monetize.ts";
 import { hubLoadHandler, installStartupErrorHandler } from "./onload.ts";
@@ -52,7 +50,7 @@ function setUpScripts(): void {
   hubHooks.checkForDayRate = () => checkForDayRate();
   // libs: the ad manager's calls that the shell and the games make.
   hubHooks.showReward = showReward;
-  hubHooks.setAdShowing3 = setAdShowing3;
+  hubHooks.setAdShowing3 = () => hubAdManager().setAdShowing3();
   hubHooks.installFrameReceiver = installFrameReceiver;
   // globals: the store link every share uses, the dialog shells and their pages, the stages, and the
   // points that reach the service.
@@ -78,7 +76,7 @@ function setUpScripts(): void {
   startPlatform();
   startAppArea();
   wireTelemetry({ shell: platform.shell, adsPresent: () => true, logAdMsg });
-  hubHooks.recordAdUser = () => void recordAdUser();
+  hubHooks.recordAdUser = () => hubAdManager().recordAdUser();
   createSoundElements();
   hubHooks.playEffect = playEffect;
   hubHooks.bindSoundControls = () => bindSoundControls();
@@ -111,8 +109,8 @@ function setUpScripts(): void {
 const documentReadyHandlers: (() => void)[] = [
   // 1: monetize: the notification router and the first run's word-of-the-day schedule.
   startNotifications,
-  // 2: the ad manager: the plugin at device ready, its error reporter, the ads 4000 ms later.
-  startAdManager,
+  // 2: the ad manager the build chose: the plugin at device ready, the ads 4000 ms later.
+  startHubAds,
   // 3: the class-change event, a second after the page is ready.
   () => installClassChangeEvent(1000),
   // 4 to 12: the hub games' steps in their order (Kovalo's: the wallet and level defaults, the

@@ -6,7 +6,7 @@ import { showAlert } from "../lib/alert.ts";
 import { onAppAreaChange } from "../lib/appArea.ts";
 import { platform } from "../lib/platform/index.ts";
 import { storage } from "../lib/storage.ts";
-import { installErrorReporter, recordAdUser } from "../lib/telemetry.ts";
+import { installErrorReporter } from "../lib/telemetry.ts";
 import { toastSuccess } from "../lib/toast.ts";
 import { startGameClock } from "./clock.ts";
 import { playingNow } from "./gameSteps.ts";
@@ -31,7 +31,7 @@ export function ensureUserKey(): void {
   platform.shell.onDeviceReady(() => {
     if (storage.has("userkey")) return;
     storage.setText("userkey", platform.shell.deviceId());
-    void recordAdUser();
+    hubHooks.recordAdUser();
   });
 }
 

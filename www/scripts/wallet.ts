@@ -190,7 +190,7 @@ export function levelKeyOp(
   }
 }
 
-const HINT_COUNTERS = [
+export const HINT_COUNTERS = [
   "#divWtHintBulb .wtHintCount",
   ".wbHintCount",
   ".kvoHintCount",
@@ -198,10 +198,13 @@ const HINT_COUNTERS = [
   ".wcHints",
 ];
 
-/** Every hint counter of the hub's games shows the stored wallet. */
-export function displayHintCount(store: KeyValueStore = storage): void {
+/** Every hint counter of the hub's games (or the ones named) shows the stored wallet. */
+export function displayHintCount(
+  store: KeyValueStore = storage,
+  counters: readonly string[] = HINT_COUNTERS,
+): void {
   const hints = String(Math.max(0, int(store, "kvoHints", 10)));
-  for (const counter of document.querySelectorAll(HINT_COUNTERS.join(","))) counter.textContent = hints;
+  for (const counter of document.querySelectorAll(counters.join(","))) counter.textContent = hints;
 }
 
 /**

@@ -13,7 +13,7 @@ import { hub } from "../globals.ts";
 import { closeModal, showModal } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
 import { hide, hideOtherSec, show, showHeaderLevel } from "../init.ts";
-import { requestReward, showInterstitial } from "../libs/interstitial.ts";
+import { requestReward, showInterstitial } from "../libs/hubAds.ts";
 import { hangmanRatePrompts } from "../rating.ts";
 import { displayHintCount, kvoLocalstorage, modifyStrength } from "../wallet.ts";
 import { injectHangmanMarkup } from "./markup.ts";

@@ -14,7 +14,7 @@ import { hub } from "../globals.ts";
 import { howToPlayBody } from "../helpers/howTo.ts";
 import { closeModal, fillShellWithPage, genModalSkeleton, openShell } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
-import { requestReward } from "../libs/interstitial.ts";
+import { requestReward } from "../libs/hubAds.ts";
 import { displayHintCount, kvoLocalstorage } from "../wallet.ts";
 import { kvo, saveProgress } from "./state.ts";
 

@@ -10,7 +10,7 @@ import { getAchievementDesc, getAchievementTitle } from "../achievements.ts";
 import { stillIn } from "../gameSteps.ts";
 import { hub } from "../globals.ts";
 import { hubHooks } from "../hooks.ts";
-import { showInterstitial } from "../libs/interstitial.ts";
+import { showInterstitial } from "../libs/hubAds.ts";
 import { kvoLocalstorage } from "../wallet.ts";
 import { rowStates } from "./board.ts";
 import { showShareAppModal } from "./dialogs.ts";

@@ -3,7 +3,7 @@
  * Kovalo section; a page of its own built on the same board and wheel (the Word Quotes page) sets its
  * values once, before it builds anything.
  */
-import { requestReward } from "../libs/interstitial.ts";
+import { requestReward } from "../libs/hubAds.ts";
 
 export interface ProgressKeys {
   /** The answers found in the level in progress. */

@@ -6,6 +6,7 @@
 import { type BannerAd, type FullScreenAd, platform } from "../../lib/platform/index.ts";
 import { settings } from "../../lib/settings.ts";
 import { hub } from "../globals.ts";
+import { managerDifferences } from "./managerVariant.ts";
 import { checkDateTimeDiff, setDateToLocal } from "./timeStamps.ts";
 
 /**
@@ -84,17 +85,35 @@ export function loadInterstitialAdChk(): void {
   loadAtDeviceReady(() => adObjects.interstitial);
 }
 
-/** A new rewarded-interstitial load, unless one started within the last 20 s. */
+/** A new rewarded-interstitial load, unless one started within the last 20 s (the previous manager: 40 s). */
 export function loadRewardInterstitial(): void {
-  if (!olderThan("startRewardInterLoad", 20)) return;
+  if (!olderThan("startRewardInterLoad", managerDifferences().rewardInterstitialGapSeconds)) return;
   setDateToLocal("startRewardInterLoad");
   loadAtDeviceReady(() => adObjects.rewardinter);
 }
 
-/** A new rewarded load, unless one started within the last 20 s. */
-export function loadRewardGuarded(): void {
-  if (!olderThan("startRewardLoad", 20)) return;
+/** A new rewarded load, unless one started within the last `seconds`. */
+export function loadRewardGuarded(seconds = 20): void {
+  if (!olderThan("startRewardLoad", seconds)) return;
   loadRewardNow();
+}
+
+/** The reloads that wait for their guard's time, by ad; at most one waits per ad. */
+const waitingReloads = new Map<string, ReturnType<typeof setTimeout>>();
+
+/**
+ * Loads `pick()` again `ms` from now, unless a reload of the same ad is already waiting: a network with
+ * no fill must not be asked again the moment it said no, nor twice over.
+ */
+export function reloadLater(ad: string, ms: number, pick: () => { load(): Promise<void> } | null): void {
+  if (waitingReloads.has(ad)) return;
+  waitingReloads.set(
+    ad,
+    setTimeout(() => {
+      waitingReloads.delete(ad);
+      atDeviceReady(() => pick()?.load());
+    }, ms),
+  );
 }
 
 /** A rewarded load at once, stamped so that the guarded reloads wait for it. */

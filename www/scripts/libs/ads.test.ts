@@ -1,20 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { formatLocalDateTime } from "../../lib/dates.ts";
-import { type AdKit, loadAdModules } from "./adsTestKit.ts";
+import { type AdKit, loadAdModules, onAdTestClock } from "./adsTestKit.ts";
 
 vi.mock("../audio.ts", () => ({ pauseCurrentBGSound: vi.fn(), resumeCurrentBGSound: vi.fn() }));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2026, 4, 10, 12, 0, 0));
-  vi.clearAllMocks();
-  history.replaceState(null, "", "/");
-});
-afterEach(() => {
-  vi.useRealTimers();
-  window.onerror = null;
-});
+onAdTestClock();
 
 const ago = (seconds: number) => formatLocalDateTime(new Date(Date.now() - seconds * 1000));
 const count = (kit: AdKit, call: string) => kit.adCalls().filter((each) => each === call).length;

@@ -19,10 +19,12 @@ import {
   loadInterstitialAdChk,
   loadRewardGuarded,
   loadRewardInterstitial,
+  reloadLater,
   setAdShowing,
   setLoadMarker,
 } from "./adUnits.ts";
 import { showInterstitialOnly } from "./interstitial.ts";
+import { managerDifferences } from "./managerVariant.ts";
 import {
   interstitialDismiss,
   rewardedAdDismiss,
@@ -36,8 +38,8 @@ export const AD_TIMING = {
   /** The ads are created this long after document ready (or at device ready, if that is later). */
   createAfterMs: 4000,
   watchdogMs: 10_000,
-  /** A resume is acted on this long after it comes. */
-  resumeDelayMs: 800,
+  /** The next load after a failed one waits this long (the previous manager's interstitial). */
+  interstitialRetryMs: 15_000,
   /** The app-open ad shows only when the hub page has not been touched for more than this. */
   appOpenIdleSeconds: 50,
 } as const;
@@ -52,26 +54,28 @@ export function readBkfrom(search: string = location.search): string {
 /** At device ready: the highest content rating, then the plugin's start. */
 export function setRandomAdContent(): void {
   atDeviceReady(async () => {
-    await platform.ads.configure({ maxAdContentRating: "MA" });
-    await platform.ads.start();
+    const ads = platform.ads;
+    if (!ads) return;
+    await ads.configure({ maxAdContentRating: "MA" });
+    await ads.start();
   });
 }
 
 function on(kind: AdKind, name: AdEventName, handler: (event: AdEvent) => void): void {
-  platform.ads.on(kind, name, handler);
+  platform.ads?.on(kind, name, handler);
 }
 
-/** Creation and loading of the five ads, once. */
+/** Creation and loading of the five ads, once; a network without the current interface shows none. */
 export function createAds(): void {
-  if (adObjects.interstitial) return;
-  setAdShowing();
   const ads = platform.ads;
+  if (adObjects.interstitial || !ads) return;
+  setAdShowing();
   adObjects.appOpenAd = ads.createAppOpen(adUnitIds.appopen);
   adObjects.bannerAd = ads.createBanner(adUnitIds.banner);
   adObjects.interstitial = ads.createInterstitial(adUnitIds.interstitial);
   adObjects.rewardds = ads.createRewarded(adUnitIds.reward);
   if (bkfrom === "") atDeviceReady(() => adObjects.bannerAd?.show("bottom"));
-  setDateToLocal("startInterLoad");
+  if (managerDifferences().stampFirstInterstitialLoad) setDateToLocal("startInterLoad");
   void adObjects.interstitial.load();
   setDateToLocal("startRewardLoad");
   void adObjects.rewardds.load();
@@ -111,7 +115,8 @@ export function bindAdEvents(): void {
   on("interstitial", "loadfail", (event) => {
     logAdMsg("Inter", `Load fail ${getAdUnitId(event)}`);
     setLoadMarker("interregularload", false);
-    loadInterstitialAdChk();
+    if (managerDifferences().interstitialLoadFail === "guarded") loadInterstitialAdChk();
+    else reloadLater("interstitial", AD_TIMING.interstitialRetryMs, () => adObjects.interstitial);
   });
   on("interstitial", "showfail", (event) => logAdMsg("Inter", `Show fail ${getAdUnitId(event)}`));
   on("rewarded", "load", (event) => {
@@ -145,16 +150,21 @@ function safeJson(value: unknown): string {
 
 /** Every 10 s: whichever ad is not loaded gets a new load, each behind its own guard. */
 export function adWatchdogTick(): void {
-  if (!hub.rewardLoaded) loadRewardGuarded();
+  const differences = managerDifferences();
+  if (!hub.rewardLoaded) loadRewardGuarded(differences.watchdogRewardSeconds);
   if (!isMarkedLoaded("riregularload")) loadRewardInterstitial();
-  if (!isMarkedLoaded("interregularload")) loadInterstitialAdChk();
+  if (differences.watchdogReloadsInterstitial && !isMarkedLoaded("interregularload")) loadInterstitialAdChk();
 }
 
-/** The app came back (also after a full-screen ad closed): maybe the app-open ad, then the music. */
+/**
+ * The app came back (also after a full-screen ad closed): maybe the app-open ad, then the music. The
+ * idle time counts from `startdatetime`, which the hub stamps at every touch.
+ */
 export function onAppResume(): void {
+  const { resumeDelayMs, resumeStampsAndMusic } = managerDifferences();
   setTimeout(() => {
     if (!hub.showingIntRewardAd && checkDateTimeDiff("startdatetime") > AD_TIMING.appOpenIdleSeconds) {
-      setDateToLocal("startdatetime");
+      if (resumeStampsAndMusic) setDateToLocal("startdatetime");
       atDeviceReady(async () => {
         const ad = adObjects.appOpenAd;
         if (!ad) return;
@@ -162,8 +172,8 @@ export function onAppResume(): void {
         if (!shown) await ad.load();
       });
     }
-    if (hub.playBgMusic === "on") resumeCurrentBGSound();
-  }, AD_TIMING.resumeDelayMs);
+    if (resumeStampsAndMusic && hub.playBgMusic === "on") resumeCurrentBGSound();
+  }, resumeDelayMs);
 }
 
 export function onAppPause(): void {
@@ -181,6 +191,6 @@ export function startAdManager(): void {
     platform.shell.onDeviceReady(createAds);
     platform.shell.onDeviceReady(bindAdEvents);
     platform.shell.on("resume", onAppResume);
-    platform.shell.on("pause", onAppPause);
+    if (managerDifferences().pauseMusic) platform.shell.on("pause", onAppPause);
   }, AD_TIMING.createAfterMs);
 }

@@ -3,7 +3,7 @@
  * ready at once and whose ad network is the browser's test network, with the telemetry posts, the hub's
  * late-bound calls and the frames' windows all recorded. Each call starts from empty storage and page.
  */
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import type { AdFillMode } from "../../lib/platform/adFill.ts";
 import { createBrowserAds } from "../../lib/platform/browserAds.ts";
 import { Listeners } from "../../lib/platform/listeners.ts";
@@ -44,6 +44,20 @@ class ReadyShell implements AppShell {
   appVersion = () => Promise.resolve("1.0.0");
 }
 
+/** Every case of the file on a fake clock from one fixed moment, at the hub's own address, with no error handler left over. */
+export function onAdTestClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 4, 10, 12, 0, 0));
+    vi.clearAllMocks();
+    history.replaceState(null, "", "/");
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    window.onerror = null;
+  });
+}
+
 export interface AdKitOptions {
   mode?: AdFillMode;
   rewardAfterMs?: number;
@@ -79,6 +93,7 @@ export async function loadAdModules(options: AdKitOptions = {}) {
   const records: Record<string, string>[] = [];
   const telemetry = await import("../../lib/telemetry.ts");
   telemetry.wireTelemetry({
+    shell,
     adsPresent: () => true,
     logAdMsg: () => {},
     post: async (_url, fields) => {
@@ -114,6 +129,9 @@ export async function loadAdModules(options: AdKitOptions = {}) {
     shows: await import("./interstitial.ts"),
     reward: await import("./reward.ts"),
     bridge: await import("./bridge.ts"),
+    hubAds: await import("./hubAds.ts"),
+    reference: await import("./referenceAds.ts"),
+    variant: await import("./managerVariant.ts"),
     hub: (await import("../globals.ts")).hub,
     storage: (await import("../../lib/storage.ts")).storage,
     hooks,

@@ -116,11 +116,11 @@ describe("the hub's receiver", () => {
   it("a hub requester gives up any older claim: a stale hint request does not take a pack unlock's reward", async () => {
     const kit = await hubWithAds();
     kit.hub.adForKvoHints = true;
-    kit.shows.requestReward("vidUnlockNext");
+    kit.hubAds.requestReward("vidUnlockNext");
     expect(setFlags(kit)).toEqual([]);
     expect(toastTexts()).toEqual(["Please try after 25 Sec."]);
     kit.storage.setText("vadshownon", "05-10-2026 11:59:00");
-    kit.shows.requestReward("vidUnlockNext");
+    kit.hubAds.requestReward("vidUnlockNext");
     expect(setFlags(kit)).toEqual(["vidUnlockNext"]);
   });
 });

@@ -18,6 +18,7 @@ import {
   setAdShowing2,
   setLoadMarker,
 } from "./adUnits.ts";
+import { managerDifferences } from "./managerVariant.ts";
 import { checkDateTimeDiff, setDateToLocal } from "./timeStamps.ts";
 
 export const PACING = {
@@ -55,9 +56,9 @@ export function retryAdvice(): DocumentFragment {
 }
 
 /** Opens one of the "no advert" dialogs; its first text gives way to the retry advice shortly after. */
-function showAdviceDialog(title: string, icon: AlertIcon, firstText: string): void {
+function showAdviceDialog(title: string, icon: AlertIcon, firstText: string, cancel: string | true): void {
   let open = true;
-  void showAlert({ title, icon, body: firstText, confirm: false, cancel: "Close" }).then(() => {
+  void showAlert({ title, icon, body: firstText, confirm: false, cancel }).then(() => {
     open = false;
   });
   setTimeout(() => {
@@ -67,12 +68,12 @@ function showAdviceDialog(title: string, icon: AlertIcon, firstText: string): vo
 }
 
 function advertNotAvailable(firstText: string): void {
-  showAdviceDialog("Advert not available!", "info", firstText);
+  showAdviceDialog("Advert not available!", "info", firstText, "Close");
 }
 
 /** A reward that came too fast to be real. */
 export function invalidReward(): void {
-  showAdviceDialog("Advert show error!", "error", "-");
+  showAdviceDialog("Advert show error!", "error", "-", managerDifferences().invalidRewardCancel ?? true);
 }
 
 /** Shows `ad` once the shell is ready and hands on whether it was shown; a show that throws counts as not. */
@@ -115,7 +116,8 @@ export function showInterstitial(): void {
       )
         hubHooks.showWcModal("kvoLevelFinish");
     }, PACING.kovaloPanelMs);
-    if (randomInt(1, 3, random) === 3) {
+    const draw = managerDifferences().rewardInterstitialDraw;
+    if (randomInt(1, draw.sides, random) === draw.pick) {
       showRewardInterstitial(true);
       return;
     }
@@ -123,7 +125,7 @@ export function showInterstitial(): void {
       () => adObjects.interstitial,
       (shown) => {
         if (shown) void recordAdImpr("int_reg");
-        else {
+        else if (managerDifferences().reloadAfterFailedShow) {
           setLoadMarker("interregularload", false);
           loadInterstitialAdChk();
         }
@@ -214,14 +216,4 @@ export type RewardFlag = (typeof REWARD_FLAGS)[number];
 /** Nothing is owed to anyone: a later reward can only pay whoever asks next. */
 export function clearRewardFlags(): void {
   for (const flag of REWARD_FLAGS) hub[flag] = false;
-}
-
-/**
- * Asks for a rewarded ad on behalf of one requester (null: the energy refill, which has no flag).
- * Every other flag is cleared first, so a reward is never paid to a requester that has given up.
- */
-export function requestReward(flag: RewardFlag | null): void {
-  clearRewardFlags();
-  if (flag) hub[flag] = true;
-  showReward();
 }

@@ -35,7 +35,7 @@ const RESTARTS: Readonly<Record<string, () => void>> = {
   wbond: () => hubHooks.startWbond(),
 };
 
-function playBonusSound(): void {
+export function playBonusSound(): void {
   if (hub.playSound === "on") hubHooks.playEffect("bonusSound");
 }
 
@@ -46,7 +46,7 @@ function nextPack(): number {
 }
 
 /** The next Pellium or riddle pack, by the quiz on screen; any other screen unlocks nothing. */
-function unlockNextPack(): void {
+export function unlockNextPack(): void {
   const quiz = document.body.getAttribute("playingfor");
   if (quiz === "pellium") {
     getSetLocalstorage("packunlockedtill", "", "setnext");

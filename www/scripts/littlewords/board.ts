@@ -9,7 +9,7 @@ import { storage } from "../../lib/storage.ts";
 import { stillIn } from "../gameSteps.ts";
 import { hubHooks } from "../hooks.ts";
 import { hide, show } from "../init.ts";
-import { requestReward, showInterstitial } from "../libs/interstitial.ts";
+import { requestReward, showInterstitial } from "../libs/hubAds.ts";
 import { displayHintCount, kvoLocalstorage } from "../wallet.ts";
 import { addFound, hintStep, readProgress, saveProgress } from "./progress.ts";
 import {

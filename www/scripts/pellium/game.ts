@@ -13,7 +13,7 @@ import { hub, type QuizRecord } from "../globals.ts";
 import { closeModal, genModalSkeleton, openShell, setModalContent2, showModal } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
 import { blink, getRandomColor, hideOtherSec, hidePage, resetSolveCnt, show, showPage } from "../init.ts";
-import { showInterstitial } from "../libs/interstitial.ts";
+import { showInterstitial } from "../libs/hubAds.ts";
 import { getSetLocalstorage } from "../wallet.ts";
 import { registerPelliumDialogs, showPackFinish } from "./dialogs.ts";
 import {

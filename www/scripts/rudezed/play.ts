@@ -10,7 +10,7 @@ import { toastError, toastInfo, toastSuccess } from "../../lib/toast.ts";
 import { closeModal } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
 import { hide, hideOtherSec, show, showHeaderLevel } from "../init.ts";
-import { showInterstitial } from "../libs/interstitial.ts";
+import { showInterstitial } from "../libs/hubAds.ts";
 import { modifyStrength } from "../wallet.ts";
 import { type AnswerBook, answerFor } from "./answers.ts";
 import {

@@ -15,7 +15,7 @@ import { howToPlayBody } from "../helpers/howTo.ts";
 import { closeModal, showModal } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
 import { hideOtherSec, show, showHeaderLevel } from "../init.ts";
-import { requestReward, showInterstitial } from "../libs/interstitial.ts";
+import { requestReward, showInterstitial } from "../libs/hubAds.ts";
 import { wbondRatePrompts } from "../rating.ts";
 import { kvoLocalstorage, modifyStrength } from "../wallet.ts";
 import { GAME } from "./fit.ts";

@@ -8,7 +8,7 @@ import { HINT_KEY, INTERSTITIAL_MS, SOLVE_TAIL_MS, solveLevel } from "./game.ts"
 import { wbond } from "./state.ts";
 
 vi.mock("../../lib/platform/index.ts", async () => (await import("../levelEndFakes.ts")).fakePlatformModule);
-vi.mock("../libs/interstitial.ts", async () => (await import("../levelEndFakes.ts")).fakeInterstitialModule);
+vi.mock("../libs/hubAds.ts", async () => (await import("../levelEndFakes.ts")).fakeInterstitialModule);
 const calls = levelEndCalls;
 
 beforeEach(() => {

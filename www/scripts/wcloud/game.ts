@@ -14,7 +14,7 @@ import { attachTrace } from "../../lib/trace.ts";
 import { laterInGame } from "../gameSteps.ts";
 import { closeModal, showPackModal } from "../helpers/modal.ts";
 import { hideOtherSec, show } from "../init.ts";
-import { requestReward } from "../libs/interstitial.ts";
+import { requestReward } from "../libs/hubAds.ts";
 import { kvoLocalstorage } from "../wallet.ts";
 import {
   answerRowMeasure,

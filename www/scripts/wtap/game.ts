@@ -15,7 +15,7 @@ import { hub } from "../globals.ts";
 import { closeModal } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
 import { hideOtherSec, show, showHeaderLevel } from "../init.ts";
-import { requestReward } from "../libs/interstitial.ts";
+import { requestReward } from "../libs/hubAds.ts";
 import { kvoLocalstorage } from "../wallet.ts";
 import {
   boardLinks,

@@ -8,7 +8,7 @@ import { LEVEL_END_MS, levelEnd } from "./levelEnd.ts";
 import { wtap } from "./state.ts";
 
 vi.mock("../../lib/platform/index.ts", async () => (await import("../levelEndFakes.ts")).fakePlatformModule);
-vi.mock("../libs/interstitial.ts", async () => (await import("../levelEndFakes.ts")).fakeInterstitialModule);
+vi.mock("../libs/hubAds.ts", async () => (await import("../levelEndFakes.ts")).fakeInterstitialModule);
 const calls = levelEndCalls;
 
 beforeEach(() => {

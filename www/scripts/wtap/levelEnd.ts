@@ -8,7 +8,7 @@ import { storage } from "../../lib/storage.ts";
 import { stillIn } from "../gameSteps.ts";
 import { hub } from "../globals.ts";
 import { hubHooks } from "../hooks.ts";
-import { showInterstitial } from "../libs/interstitial.ts";
+import { showInterstitial } from "../libs/hubAds.ts";
 import { wordTapRatePrompts } from "../rating.ts";
 import { modifyStrength } from "../wallet.ts";
 import { GAME } from "./board.ts";

@@ -1,0 +1,103 @@
+/**
+ * Which ad manager the hub runs, chosen at build time (`QUORVEL_AD_MANAGER`): the current one, the
+ * previous one (the current code with the differences of `managerVariant.ts`) or the reference one. The
+ * games, the frame receiver and the start-up call the operations here; an operation the chosen manager
+ * does not have does nothing.
+ */
+import { settings } from "../../lib/settings.ts";
+import { AD_MANAGERS, type AdManagerName } from "../../lib/settings-defaults.ts";
+import { recordAdUser, recordAdUserBlank } from "../../lib/telemetry.ts";
+import { hub } from "../globals.ts";
+import { startAdManager } from "./ads.ts";
+import { hideBanner, setAdShowing3 } from "./adUnits.ts";
+import {
+  clearRewardFlags,
+  type RewardFlag,
+  showInterstitialOnly,
+  showInterstitial as showPacedInterstitial,
+  showReward as showPacedReward,
+  showRewardInterstitial as showPacedRewardInterstitial,
+} from "./interstitial.ts";
+import { runAsManager } from "./managerVariant.ts";
+import { referenceShowInterstitial, referenceShowReward, startReferenceAds } from "./referenceAds.ts";
+
+export interface HubAdManager {
+  /** The manager's document-ready handler. */
+  start(): void;
+  showReward(): void;
+  showInterstitial(): void;
+  showRewardInterstitial(): void;
+  showInterstitialOnly(): void;
+  hideBanner(): void;
+  /** Keeps the app-open ad away while a share sheet is open. */
+  setAdShowing3(): void;
+  /** The add-user record of a new device. */
+  recordAdUser(): void;
+}
+
+const nothing = () => {};
+
+function managers(): Record<AdManagerName, HubAdManager> {
+  const paced = {
+    showReward: showPacedReward,
+    showInterstitial: showPacedInterstitial,
+    showRewardInterstitial: () => showPacedRewardInterstitial(),
+    showInterstitialOnly: () => showInterstitialOnly(),
+    hideBanner,
+    setAdShowing3,
+  };
+  return {
+    current: {
+      ...paced,
+      start: () => {
+        runAsManager("current");
+        startAdManager();
+      },
+      recordAdUser: () => void recordAdUser(),
+    },
+    previous: {
+      ...paced,
+      start: () => {
+        runAsManager("previous");
+        startAdManager();
+      },
+      recordAdUser: () => void recordAdUserBlank(),
+    },
+    reference: {
+      start: startReferenceAds,
+      showReward: referenceShowReward,
+      showInterstitial: referenceShowInterstitial,
+      showRewardInterstitial: referenceShowInterstitial,
+      showInterstitialOnly: nothing,
+      hideBanner,
+      setAdShowing3: nothing,
+      recordAdUser: nothing,
+    },
+  };
+}
+
+let chosen: AdManagerName = settings.QUORVEL_AD_MANAGER as AdManagerName;
+
+/** For tests: the manager the operations below go to from now on. */
+export function useHubAdManager(name: AdManagerName): void {
+  chosen = name;
+}
+
+export function hubAdManager(): HubAdManager {
+  return managers()[AD_MANAGERS.includes(chosen) ? chosen : "current"];
+}
+
+export const startHubAds = () => hubAdManager().start();
+export const showReward = () => hubAdManager().showReward();
+export const showInterstitial = () => hubAdManager().showInterstitial();
+export const showRewardInterstitial = () => hubAdManager().showRewardInterstitial();
+
+/**
+ * Asks for a rewarded ad on behalf of one requester (null: the energy refill, which has no flag).
+ * Every other flag is cleared first, so a reward is never paid to a requester that has given up.
+ */
+export function requestReward(flag: RewardFlag | null): void {
+  clearRewardFlags();
+  if (flag) hub[flag] = true;
+  showReward();
+}
