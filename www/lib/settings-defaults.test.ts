@@ -8,7 +8,11 @@ describe("the build's settings", () => {
   });
 
   it.each([
-    ["QUORVEL_AD_MANAGER", "older", 'QUORVEL_AD_MANAGER must be one of current, previous, reference, not "older"'],
+    [
+      "QUORVEL_AD_MANAGER",
+      "older",
+      'QUORVEL_AD_MANAGER must be one of current, previous, reference, not "older"',
+    ],
     ["QUORVEL_AD_MANAGER", "", 'QUORVEL_AD_MANAGER must be one of current, previous, reference, not ""'],
     ["QUORVEL_ADS_INTERFACE", "Legacy", 'QUORVEL_ADS_INTERFACE must be one of current, legacy, not "Legacy"'],
   ])("fail the build on an unknown %s (%j), naming the setting", (name, value, message) => {
