@@ -1,6 +1,7 @@
 /**
- * Whether a test ad load fills. The setting `QUORVEL_ADS` decides for the build, and the same name in
- * the page's query decides for one page, so a browser test can pick the network's behaviour per page.
+ * Whether a test ad load fills, and which interface the network offers. The settings `QUORVEL_ADS` and
+ * `QUORVEL_ADS_INTERFACE` decide for the build, and the same names in the page's query decide for one
+ * page, so a browser test can pick the network's behaviour per page.
  */
 
 export const AD_FILL_MODES = ["fill", "nofill", "flaky"] as const;
@@ -30,4 +31,15 @@ export function loadFills(mode: AdFillMode, attempt: number): boolean {
   if (mode === "fill") return true;
   if (mode === "nofill") return false;
   return attempt % 2 === 0;
+}
+
+export const AD_INTERFACE_QUERY_NAME = "QUORVEL_ADS_INTERFACE";
+
+/** Which interface the test network offers: the page's query wins over the setting, as for the fill. */
+export function adInterface(query: string, settingValue: string): "current" | "legacy" {
+  const pick = (value: string | null | undefined) => {
+    const text = value?.trim().toLowerCase();
+    return text === "current" || text === "legacy" ? text : null;
+  };
+  return pick(new URLSearchParams(query).get(AD_INTERFACE_QUERY_NAME)) ?? pick(settingValue) ?? "current";
 }

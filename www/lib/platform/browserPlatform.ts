@@ -2,9 +2,10 @@
 import { version } from "../../../package.json";
 import { settings } from "../settings.ts";
 import { type KeyValueStore, storage } from "../storage.ts";
-import { adFillMode } from "./adFill.ts";
+import { adFillMode, adInterface } from "./adFill.ts";
 import { createBrowserAds } from "./browserAds.ts";
 import { createBrowserAnalytics } from "./browserAnalytics.ts";
+import { createBrowserLegacyAds } from "./browserLegacyAds.ts";
 import { BrowserNotifications } from "./browserNotifications.ts";
 import { createBrowserReview } from "./browserReview.ts";
 import { BrowserShell } from "./browserShell.ts";
@@ -75,14 +76,17 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
   });
   const query = options.query ?? globalThis.location?.search ?? "";
   const viewport = createBrowserViewport();
+  const ads = createBrowserAds({
+    log,
+    mode: adFillMode(query, settings.QUORVEL_ADS),
+    onFullScreenChange: (showing) => shell.setFullScreenAdShowing(showing),
+    onBannerSpaceChange: (space) => viewport.setBannerSpace(space),
+  });
+  const legacy = adInterface(query, settings.QUORVEL_ADS_INTERFACE) === "legacy";
   return {
     shell,
-    ads: createBrowserAds({
-      log,
-      mode: adFillMode(query, settings.QUORVEL_ADS),
-      onFullScreenChange: (showing) => shell.setFullScreenAdShowing(showing),
-      onBannerSpaceChange: (space) => viewport.setBannerSpace(space),
-    }),
+    ads: legacy ? null : ads,
+    legacyAds: legacy ? createBrowserLegacyAds(ads) : null,
     notifications,
     review: createBrowserReview({ log, storeLink: settings.QUORVEL_STORE_LINK_ANDROID }),
     share: lazyShare(log),

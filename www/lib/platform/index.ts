@@ -18,6 +18,12 @@ export type {
   MaxAdContentRating,
 } from "./ads.ts";
 export type { Analytics } from "./analytics.ts";
+export type {
+  LegacyAdEventName,
+  LegacyAdNetwork,
+  LegacyBannerAndInterstitial,
+  LegacyRewardVideo,
+} from "./legacyAds.ts";
 export type { PlatformLog, PlatformLogEntry } from "./log.ts";
 export type { LocalNotification, LocalNotifications } from "./notifications.ts";
 export type { Platform } from "./platform.ts";
@@ -52,6 +58,9 @@ export const platform: Platform = {
   },
   get ads() {
     return getPlatform().ads;
+  },
+  get legacyAds() {
+    return getPlatform().legacyAds;
   },
   get notifications() {
     return getPlatform().notifications;

@@ -1,5 +1,6 @@
 import type { AdNetwork } from "./ads.ts";
 import type { Analytics } from "./analytics.ts";
+import type { LegacyAdNetwork } from "./legacyAds.ts";
 import type { PlatformLog } from "./log.ts";
 import type { LocalNotifications } from "./notifications.ts";
 import type { StoreReview } from "./review.ts";
@@ -11,7 +12,10 @@ import type { AppViewport } from "./viewport.ts";
 /** Everything the pages ask of the app shell and its plugins. */
 export interface Platform {
   readonly shell: AppShell;
-  readonly ads: AdNetwork;
+  /** The ad network's current interface; null when the plugin offers only the legacy one. */
+  readonly ads: AdNetwork | null;
+  /** The ad network's legacy interface; null when the plugin offers the current one. */
+  readonly legacyAds: LegacyAdNetwork | null;
   readonly notifications: LocalNotifications;
   readonly review: StoreReview;
   readonly share: ShareSheet;
