@@ -4,6 +4,7 @@ import { storage } from "../../lib/storage.ts";
 import { ACTIVITY_KEY } from "./activity.ts";
 import { TABLES } from "./db.ts";
 import {
+  ansMarkComplete,
   changeHintPool,
   type FlowScreens,
   flow,
@@ -121,6 +122,20 @@ describe("the level flow", () => {
     await settle();
     expect(calls.sections).toEqual(["htmlHome"]);
     expect(calls.started).toEqual([]);
+  });
+});
+
+describe("the found flag of an answer", () => {
+  it("flags the open level's row of that word only, and a word not in the level nothing", async () => {
+    screens();
+    getUpcomingPzl("Basic", true);
+    await settle();
+    ansMarkComplete("kind");
+    ansMarkComplete("cool");
+    await settle();
+    const db = tessaro.dbShell;
+    if (!db) throw new Error("no store");
+    expect(await queryRows(db, "SELECT lvl_id FROM answerBasic WHERE complete = 1")).toEqual([{ lvl_id: 1 }]);
   });
 });
 

@@ -213,6 +213,20 @@ export function updateAnswer(word: string): void {
   }, dbErrorHandler);
 }
 
+/** Flags a found word's answer row as complete in the store. No step of the page calls it. */
+export function ansMarkComplete(word: string): void {
+  const db = tessaro.dbShell;
+  const open = openLevel();
+  const key = flow.pzlDtl?.answerKeys[word];
+  if (!db || !open || key === undefined) return;
+  db.transaction((tx) => {
+    tx.executeSql(
+      `UPDATE ${difficultyTable("answer", open.table)} SET complete = 1 WHERE lvl_id = ? AND identity_key = ?`,
+      [open.id, key],
+    );
+  }, dbErrorHandler);
+}
+
 /** The hint: one letter of the least revealed word, for one from the pool; an empty pool asks for an ad. */
 export function revealAlpha(): void {
   const detail = flow.pzlDtl;

@@ -10,7 +10,7 @@ import { transfer } from "../../lib/effects.ts";
 import { storage } from "../../lib/storage.ts";
 import { toastInfo } from "../../lib/toast.ts";
 import { attachTrace, DRAGGING_CLASS, HOVER_CLASS } from "../../lib/trace.ts";
-import { buildHandleOverlay } from "../../lib/traceOverlay.ts";
+import { buildGrid, buildHandleOverlay } from "../../lib/traceOverlay.ts";
 import { getLocalStoreActivity, updateLocalActivity } from "./activity.ts";
 import {
   COMPLETE_DELAY_MS,
@@ -240,25 +240,20 @@ function createCustomTables(detail: PuzzleDetail, rows: number, cols: number): v
 }
 
 function createTable(detail: PuzzleDetail, rows: number, cols: number): HTMLElement {
-  const board = document.createElement("div");
-  board.id = "board";
-  board.className = "board";
-  for (let r = 0; r < rows; r++) {
-    const row = document.createElement("div");
-    row.className = r === 0 ? "boardRow firstRow" : "boardRow";
-    for (let c = 0; c < cols; c++) {
+  return buildGrid(
+    "board",
+    rows,
+    cols,
+    (r, c) => {
       const cell = document.createElement("div");
       const member = detail.alphas[`${r}_${c}`];
       const hidden = !member && !variant.showsEveryCell;
       cell.className = `cell prdrag_${r}_${c}${hidden ? " hideDiv" : ""}`;
-      cell.setAttribute("row", String(r));
-      cell.setAttribute("col", String(c));
       cell.textContent = member ? member.letter : "#";
-      row.append(cell);
-    }
-    board.append(row);
-  }
-  return board;
+      return cell;
+    },
+    "firstRow",
+  );
 }
 
 function createTableDragger(rows: number, cols: number): HTMLElement {
