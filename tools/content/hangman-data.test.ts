@@ -11,7 +11,9 @@ import {
   MAX_LENGTH,
   MIN_LENGTH,
   PUZZLE_FILE,
+  SIDE_LISTS,
   STAGE_FILE,
+  sideListFile,
   TOPICS,
 } from "./hangman.ts";
 import { loadDictionaryEn } from "./hunspell.ts";
@@ -81,6 +83,18 @@ describe("Hangman puzzle file", () => {
   });
 });
 
+describe("the lists beside the puzzle file", () => {
+  it.each(SIDE_LISTS)(
+    "%s holds the puzzles of category %s in play order, through the game's parser",
+    (name, category) => {
+      const side = parsePuzzleList(readFileSync(sideListFile(name), "utf8"));
+      const expected = category === null ? [] : puzzles.filter((p) => p?.category === category);
+      expect(side).toEqual(expected);
+      if (category !== null) expect(expected.length).toBeGreaterThan(20);
+    },
+  );
+});
+
 describe("Hangman picture stages", () => {
   // The stages as drawn: post, top bar with its brace, rope, head, arms, body, legs.
   const cells = (rows: number[], columns: number[]) => rows.flatMap((r) => columns.map((c) => `${r}_${c}`));
@@ -108,5 +122,7 @@ describe("generator", () => {
     const files = generate(loadSources());
     expect(files.get(PUZZLE_FILE) === text).toBe(true);
     expect(files.get(STAGE_FILE) === readFileSync(STAGE_FILE, "utf8")).toBe(true);
+    for (const [name] of SIDE_LISTS)
+      expect(files.get(sideListFile(name)) === readFileSync(sideListFile(name), "utf8"), name).toBe(true);
   });
 });

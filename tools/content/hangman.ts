@@ -313,11 +313,35 @@ export function buildPuzzles(candidates: readonly Candidate[], seed = SEED): Han
   return puzzles;
 }
 
+/** A list of records, one per line. */
+function formatRecords(records: readonly HangmanPuzzle[]): string {
+  if (records.length === 0) return "[]\n";
+  return `[\n${records.map((p) => JSON.stringify({ answer: p.answer, category: p.category })).join(",\n")}\n]\n`;
+}
+
 /** The puzzle file: element 0 repeats puzzle 1 and is never played; one record per line. */
 export function formatPuzzleFile(puzzles: readonly HangmanPuzzle[]): string {
   const first = puzzles[0];
   if (first === undefined) throw new Error("hangman: no puzzles");
-  return `[\n${[first, ...puzzles].map((p) => JSON.stringify({ answer: p.answer, category: p.category })).join(",\n")}\n]\n`;
+  return formatRecords([first, ...puzzles]);
+}
+
+/**
+ * The lists beside the puzzle file that the game never reads, each the puzzles of one category in play
+ * order. The actor and character lists stay empty: the puzzles name no people.
+ */
+export const SIDE_LISTS: readonly (readonly [file: string, category: string | null])[] = [
+  ["actor", null],
+  ["animal", "Animals"],
+  ["character", null],
+  ["easy", "Easy"],
+  ["food", "Food"],
+  ["hard", "Hard"],
+  ["medium", "Medium"],
+];
+
+export function formatSideList(puzzles: readonly HangmanPuzzle[], category: string | null): string {
+  return formatRecords(category === null ? [] : puzzles.filter((p) => p.category === category));
 }
 
 /** The picture stage file: one object per stage whose keys name its cells. */
@@ -329,13 +353,19 @@ export function formatStageFile(): string {
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 export const PUZZLE_FILE = join(ROOT, "www", "scripts", "pzls", "hgman", "100");
 export const STAGE_FILE = join(ROOT, "www", "scripts", "hangman", "structure", "strdata");
+export const sideListFile = (name: string) => join(dirname(PUZZLE_FILE), name);
 
 export function generate(sources: Sources, seed = SEED): Map<string, string> {
   const labels = anchorLabels(sources.wordnet);
   const candidates = [...wordCandidates(sources, labels), ...phraseCandidates(sources, labels)];
+  const puzzles = buildPuzzles(candidates, seed);
   return new Map([
-    [PUZZLE_FILE, formatPuzzleFile(buildPuzzles(candidates, seed))],
+    [PUZZLE_FILE, formatPuzzleFile(puzzles)],
     [STAGE_FILE, formatStageFile()],
+    ...SIDE_LISTS.map(([name, category]): [string, string] => [
+      sideListFile(name),
+      formatSideList(puzzles, category),
+    ]),
   ]);
 }
 
@@ -344,7 +374,7 @@ function main(): void {
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, text);
   }
-  console.log(`hangman: wrote ${PUZZLE_COUNT} puzzles and the picture stages`);
+  console.log(`hangman: wrote ${PUZZLE_COUNT} puzzles, the picture stages and ${SIDE_LISTS.length} side lists`);
 }
 
 if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) main();
