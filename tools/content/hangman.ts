@@ -374,7 +374,9 @@ function main(): void {
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, text);
   }
-  console.log(`hangman: wrote ${PUZZLE_COUNT} puzzles, the picture stages and ${SIDE_LISTS.length} side lists`);
+  console.log(
+    `hangman: wrote ${PUZZLE_COUNT} puzzles, the picture stages and ${SIDE_LISTS.length} side lists`,
+  );
 }
 
 if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) main();
