@@ -69,3 +69,8 @@ export function wbScrollCheckLettersSec(): void {
   const size = fitArea(surface(area, rule), fontSizeOf(rule, 10), 400, 2);
   laterCheck(area, rule, size);
 }
+
+/** An older font fitter of the board, empty since the three fitters above took its place; nothing calls it. */
+export function checkifscrollpresentWBond(): void {
+  // Nothing to do: each fitter measures its own area.
+}
