@@ -1,10 +1,17 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { openHubPastLoad } from "./hubPage.ts";
-
-const search = (page: Page): FrameLocator => page.frameLocator("#iframeSearch iframe");
-const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
-const testAd = (page: Page) => page.locator('[data-quorvel-test-ad]:not([data-quorvel-test-ad="banner"])');
+import {
+  handleCentre,
+  leaveAndRestart,
+  mouseTrace,
+  search,
+  stored,
+  testAd,
+  traceWholeLevel,
+  traceWord,
+  wordCells,
+} from "./wsearchPage.ts";
 
 /** The hub, the word search row, Doro Rure and the Mix tile: Mix level 1 on the board. */
 async function openMix(page: Page, seed: Record<string, string> = {}): Promise<FrameLocator> {
@@ -16,37 +23,6 @@ async function openMix(page: Page, seed: Record<string, string> = {}): Promise<F
   await expect(frame.locator("#boardDragger .dragger")).not.toHaveCount(0);
   await page.clock.runFor(700);
   return frame;
-}
-
-type Point = { x: number; y: number };
-
-async function handleCentre(frame: FrameLocator, row: number, col: number): Promise<Point> {
-  const box = await frame.locator(`#drag_${row}_${col}`).boundingBox();
-  if (!box) throw new Error(`no handle ${row}_${col}`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** The cells of word `w` on the board, letter by letter. */
-async function wordCells(frame: FrameLocator, w: number): Promise<[number, number][]> {
-  return frame.locator(`#board .ansno${w}`).evaluateAll((cells) =>
-    cells
-      .map((cell) => [
-        Number(cell.getAttribute("answindex")),
-        Number(cell.getAttribute("row")),
-        Number(cell.getAttribute("col")),
-      ])
-      .sort((a, b) => (a[0] ?? 0) - (b[0] ?? 0))
-      .map(([, r, c]) => [r ?? 0, c ?? 0] as [number, number]),
-  );
-}
-
-async function mouseTrace(page: Page, points: Point[]): Promise<void> {
-  const [first, ...rest] = points;
-  if (!first) return;
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const point of rest) await page.mouse.move(point.x, point.y, { steps: 4 });
-  await page.mouse.up();
 }
 
 test.describe("word search letter board", () => {
@@ -127,13 +103,10 @@ test("a word traced with a finger is found, and a bent word too", async ({ page 
 
 /** Traces word 2 and takes a hint, which reveals the first letter of word 1; answers word 2's length. */
 async function findWordTwoAndHint(page: Page, frame: FrameLocator): Promise<number> {
-  const cells = await wordCells(frame, 2);
-  const points = [];
-  for (const [r, c] of cells) points.push(await handleCentre(frame, r, c));
-  await mouseTrace(page, points);
+  const cells = await traceWord(page, frame, 2);
   await page.clock.runFor(700);
   await frame.locator("#hint").click();
-  return cells.length;
+  return cells;
 }
 
 test.describe("word search hints and restore", () => {
@@ -199,17 +172,6 @@ test.describe("word search letter board at three window sizes", () => {
   }
 });
 
-/** Traces every word of the level on the board with the mouse, each along its own cells. */
-async function traceWholeLevel(page: Page, frame: FrameLocator): Promise<void> {
-  const count = await frame.locator("#tblAnswerArea .wtAnsDiv").count();
-  for (let w = 1; w <= count; w++) {
-    const points = [];
-    for (const [r, c] of await wordCells(frame, w)) points.push(await handleCentre(frame, r, c));
-    await mouseTrace(page, points);
-    await expect(frame.locator(`#board .ansno${w}[solved="true"]`)).toHaveCount(points.length);
-  }
-}
-
 const oneMoment = (page: Page) => page.getByText("One Moment Please");
 
 test("the level end: energy to points, the next level, and an interstitial only once 60 s have passed", async ({
@@ -247,14 +209,7 @@ test("left through the hub's home and opened again, a level shows its finds and 
 }) => {
   const frame = await openMix(page);
   const cells = await findWordTwoAndHint(page, frame);
-  await frame.locator("#icon_idea").click();
-  await expect(page.locator("#trWsearch")).toBeVisible();
-
-  // The app starts again: the hub, its home menu, the word search row, then Mix from the theme dialog.
-  await page.reload();
-  await page.waitForLoadState("load");
-  await page.clock.runFor(1000);
-  await page.locator("#trWsearch").click();
+  await leaveAndRestart(page, frame);
   await frame.locator("#divWordHunt").click();
   await frame.locator('[thm="normal"]').click();
   await expect(frame.locator("#boardDragger .dragger")).not.toHaveCount(0);

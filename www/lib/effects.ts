@@ -210,3 +210,38 @@ export function transfer(
   }
   return done ? run.then(done) : run;
 }
+
+const scrolls = new WeakMap<HTMLElement, object>();
+
+/**
+ * Scrolls `element` to `top` over `durationMs`, easing in and out, and lands exactly on `top` when the
+ * time is up (on a timer, as the other effects end). A list scrolled again meanwhile follows the newer
+ * scroll only.
+ */
+export function scrollListTo(
+  element: HTMLElement,
+  top: number,
+  durationMs: number = SPEED.fast,
+): Promise<void> {
+  const duration = safeDuration(durationMs);
+  const from = element.scrollTop;
+  const token = {};
+  scrolls.set(element, token);
+  const win = element.ownerDocument.defaultView;
+  const started = win?.performance.now() ?? 0;
+  const frame = () => {
+    if (scrolls.get(element) !== token || !win) return;
+    const t = Math.min(1, (win.performance.now() - started) / (duration || 1));
+    element.scrollTop = from + (top - from) * (0.5 - Math.cos(Math.PI * t) / 2);
+    if (t < 1) win.requestAnimationFrame(frame);
+  };
+  if (duration > 0 && win) win.requestAnimationFrame(frame);
+  return new Promise((resolve) => {
+    const finish = () => {
+      if (scrolls.get(element) === token) element.scrollTop = top;
+      resolve();
+    };
+    if (duration > 0) setTimeout(finish, duration);
+    else finish();
+  });
+}

@@ -7,7 +7,7 @@ import { startPlatform } from "../../lib/platform/index.ts";
 import { storage } from "../../lib/storage.ts";
 import { createSoundElements } from "./audio.ts";
 import { boardLinks, checkScrollForAnsArea, createCustomTables } from "./board/board.ts";
-import { createFooterTable, showHintCount } from "./board/footer.ts";
+import { createFooterTable, footerLinks, showHintCount } from "./board/footer.ts";
 import { configLinks, getPuzzleDtl } from "./config/config.ts";
 import { sizeStartArea } from "./home/home.ts";
 import { boardHooks } from "./hooks.ts";
@@ -15,7 +15,14 @@ import { bindAdLogOpener, installErrorHandler, mainReadyStep, startGame, yourCus
 import { bridgeLinks, goBackToHome, installBridge } from "./lib/bridge.ts";
 import { KEYS } from "./records.ts";
 import { ws } from "./state.ts";
-import { wordTrailReadyStep } from "./word-trail.ts";
+import {
+  getWsTrailDisplayLevelLoad,
+  onTrailMiss,
+  setWsTrailLevelJson,
+  showWordTrailLevels,
+  wordTrailReadyStep,
+  wsTrailRevealAlpha,
+} from "./word-trail.ts";
 
 /** Each script's top level, in the order the page loads them. */
 export const TOP_LEVEL: readonly [string, () => void][] = [
@@ -35,6 +42,17 @@ export const TOP_LEVEL: readonly [string, () => void][] = [
     },
   ],
   ["audio", () => createSoundElements()],
+  [
+    "word-trail",
+    () => {
+      ws.wsTrailPlayTime = 0;
+      boardHooks.showWordTrailLevels = () => void showWordTrailLevels();
+      boardHooks.getWsTrailDisplayLevelLoad = getWsTrailDisplayLevelLoad;
+      boardLinks.setWsTrailLevelJson = (word) => setWsTrailLevelJson(word, "solved");
+      boardLinks.trailMiss = onTrailMiss;
+      footerLinks.wsTrailRevealAlpha = wsTrailRevealAlpha;
+    },
+  ],
   [
     "bridge",
     () => {

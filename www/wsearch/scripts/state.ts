@@ -49,6 +49,8 @@ export interface WordSearchState {
   pzlDtl: PuzzleDetail;
   /** The parsed line of the level on the board; null before the first build. */
   level: LevelLine | null;
+  /** Duzo Duvir play time in seconds since the last find, reveal or free reveal. */
+  wsTrailPlayTime: number;
   /** Levels whose end has been handled: a level ends once, whichever check sees it first. */
   endedLevel: string | null;
 }
@@ -76,5 +78,6 @@ export const ws: WordSearchState = {
   playSound: "on",
   pzlDtl: { board: "", answers: [], alphas: {}, ansno: {}, answindex: {} },
   level: null,
+  wsTrailPlayTime: 0,
   endedLevel: null,
 };

@@ -43,19 +43,15 @@ let detachTrace: (() => void) | null = null;
 // The board side follows the window height the page opened with, as a phone's web view keeps it.
 const loadHeight = typeof window === "undefined" ? 0 : window.innerHeight;
 
-/** Extra work after a find, in Duzo Duvir; set by that mode at start-up. */
+/** Extra work of a trace in Duzo Duvir, and the footer of a Doro Rure board; set at start-up. */
 export const boardLinks = {
   /** A Duzo Duvir word was found: its level record is rewritten. */
   setWsTrailLevelJson: (_word: number): void => {},
-  /** A free letter after a long idle spell. */
-  wsTrailRevealAlpha: (): void => {},
+  /** A Duzo Duvir trace missed: it may earn a free letter. */
+  trailMiss: (): void => {},
   /** The Doro Rure footer of a new board. */
   createFooterTable: (): void => {},
 };
-export const TRAIL_FREE_REVEAL_MS = 5000;
-export const TRAIL_IDLE_S = 15;
-/** Seconds since the last Duzo Duvir find; counted by that mode. */
-export const trailIdle = { seconds: 0 };
 
 const $ = (id: string) => document.getElementById(id);
 
@@ -72,6 +68,7 @@ function paint(state: BoardState): void {
       if (wanted) cell.classList.add(wanted);
     } else cell.classList.remove(...SELECTED);
     if (state.solved.has(key)) cell.setAttribute("solved", "true");
+    else cell.removeAttribute("solved");
   }
   state.dirty.clear();
   const area = $("selectionArea");
@@ -177,10 +174,7 @@ export function wordMatch(): void {
   const result = matchTrace(state, levelWords());
   paint(state);
   if (result.kind === "miss") {
-    if (ws.playTheme === "wstrail" && !$("div-serach-2")?.hidden && trailIdle.seconds > TRAIL_IDLE_S) {
-      trailIdle.seconds = 0;
-      setTimeout(() => boardLinks.wsTrailRevealAlpha(), TRAIL_FREE_REVEAL_MS);
-    }
+    if (ws.playTheme === "wstrail") boardLinks.trailMiss();
     return;
   }
   const entry = document.querySelector<HTMLElement>(`#tblAnswerArea .ansareaWord${result.word}`);
@@ -203,7 +197,7 @@ export function wordMatch(): void {
     );
   }
   if (ws.playSound === "on") playSound("taskclearSound");
-  trailIdle.seconds = 0;
+  ws.wsTrailPlayTime = 0;
   const cells = [...letterCells.entries()].filter(
     ([key]) => state.solved.has(key) && state.colour.get(key) === result.colour,
   );
@@ -234,9 +228,15 @@ function applySizes(rows: number, cols: number): void {
   const vw = (p: number) => `${(w * p) / 100}px`;
   changeCss("#selectionArea", `height: ${vh(3)}; line-height: ${vh(3)}; font-size: ${vh(3)};`);
   changeCss("#solveArea", `height: ${s.side + 15}px;`);
+  // A board of more than 4 rows follows its rows' height. Its cells are no wider than tall, so a wide
+  // screen shows square letters; the board is centred in the solve area by the same rule, which holds
+  // while the screen is still hidden and has no width to measure.
+  const squareWidth = cols * (s.rowHeight + 2);
   changeCss(
     "#solveArea .board",
-    rows > 4 ? "width: 98%; margin-left: 1%;" : `height: ${s.side}px; width: ${s.side}px;`,
+    rows > 4
+      ? `width: min(98%, ${squareWidth}px); margin-left: calc((100% - min(98%, ${squareWidth}px)) / 2);`
+      : `height: ${s.side}px; width: ${s.side}px;`,
   );
   changeCss(
     "#solveArea .board .cell",
@@ -251,12 +251,6 @@ function applySizes(rows: number, cols: number): void {
   changeCss(".clsThemeDiv", `height: ${vw(30)}; width: ${vw(27)};`);
   changeCss("#divFtHolder", `margin: ${vw(4)} 0;`);
   changeCss("#hintCount", `font-size: ${vw(5)}; margin-left: -${vw(6)};`);
-  const area = $("solveArea");
-  const firstRow = document.querySelector<HTMLElement>("#board .firstRow");
-  if (area && firstRow) {
-    const margin = (area.clientWidth - firstRow.scrollWidth) / 2;
-    if (margin > 0) changeCss("#solveArea .board", `width: 98%; margin-left: ${margin}px;`);
-  }
 }
 
 /** The word list's spacing in the room the board and the footer leave. */

@@ -18,8 +18,8 @@ export const MENU_SHARE_DELAY_MS = 500;
 export const FOOTER_SPACE_DELAY_MS = 50;
 const SHARE_PICTURE = "../images/share/share.png";
 
-/** Extra work of the magnifier in Duzo Duvir; set by that mode at start-up. */
-export const footerLinks = { wsTrailRevealAlpha: (): void => {} };
+/** The magnifier's Duzo Duvir reveal, set by that mode at start-up: true when it showed or completed something. */
+export const footerLinks = { wsTrailRevealAlpha: (): boolean => false };
 
 const $ = (id: string) => document.getElementById(id);
 
@@ -86,8 +86,8 @@ export function useHint(): void {
     return;
   }
   if (ws.playTheme === "wstrail") {
-    footerLinks.wsTrailRevealAlpha();
-    showHintCount(setWsHint(count - 1));
+    // As in Doro Rure, a hint with nothing to reveal costs nothing.
+    if (footerLinks.wsTrailRevealAlpha()) showHintCount(setWsHint(count - 1));
     return;
   }
   if (!ws.level) return;

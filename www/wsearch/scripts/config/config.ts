@@ -130,9 +130,12 @@ export async function getPuzzleDtl(): Promise<void> {
   ws.playTheme = theme;
   showLevelCaption(level);
   ws.cellColorIndex = 1;
-  setTimeout(howToPlayCheck, HOW_TO_PLAY_DELAY_MS);
-  const known = themeOf(theme);
   const ticket = ++loadTicket;
+  // Only the newest load's check looks: a row tapped within a second of another load shows one dialog.
+  setTimeout(() => {
+    if (ticket === loadTicket) howToPlayCheck();
+  }, HOW_TO_PLAY_DELAY_MS);
+  const known = themeOf(theme);
   const restoreCaption = () => {
     if (ws.level) showLevelCaption(ws.wSearchLvlId);
   };
