@@ -30,8 +30,28 @@ const closeDialogs = (page: Page) =>
     for (const dialog of document.querySelectorAll("dialog[open]")) (dialog as HTMLDialogElement).close();
   });
 
-/** Puts the test frame page into the hub's frame holder `holder`, shown, as a launcher would. */
-async function openTestFrame(page: Page, holder: string, app: string, plyaingfor: string, host?: string) {
+/**
+ * Puts the test frame page into the hub's frame holder `holder`, shown, as a launcher would, once the
+ * hub has made the holder's frame in its idle time (on a paused clock, moved on until it has).
+ */
+async function openTestFrame(
+  page: Page,
+  holder: string,
+  app: string,
+  plyaingfor: string,
+  { host, pausedClock = true }: { host?: string; pausedClock?: boolean } = {},
+) {
+  const frame = page.locator(`#${holder} iframe`);
+  // The frames come after the games' modules in the idle-time queue, one idle period each.
+  await expect
+    .poll(
+      async () => {
+        if (pausedClock) await page.clock.runFor(500);
+        return frame.count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(1);
   await page.evaluate(
     ({ holder, app, plyaingfor, host }) => {
       const box = document.getElementById(holder) as HTMLElement;
@@ -97,7 +117,7 @@ test.describe("the hub's frames and their rewarded ads", () => {
     await page.waitForLoadState("load");
     await closeDialogs(page);
     const other = new URL(page.url()).hostname === "127.0.0.1" ? "localhost" : "127.0.0.1";
-    await openTestFrame(page, "iframeSearch", "ws", "wsearch", other);
+    await openTestFrame(page, "iframeSearch", "ws", "wsearch", { host: other, pausedClock: false });
     await expect(page.frameLocator("#iframeSearch iframe").locator("body")).toHaveAttribute(
       "data-ready",
       "yes",
@@ -114,7 +134,7 @@ test.describe("the hub's frames and their rewarded ads", () => {
     expect(await stored(page, "startdateReward")).toBeNull();
     await expect(toasts(page)).toHaveCount(0);
 
-    await openTestFrame(page, "iframeTessaro", "tessaro", "tessaro");
+    await openTestFrame(page, "iframeTessaro", "tessaro", "tessaro", { pausedClock: false });
     await page.frameLocator("#iframeTessaro iframe").locator("#reward").dispatchEvent("click");
     await expect.poll(() => stored(page, "startdateReward")).not.toBeNull();
     await expect(toasts(page)).toHaveText([/^Please try after \d+ Sec\.$/]);

@@ -23,11 +23,11 @@ test("a sub-app frame loads its page once and keeps it, hidden, across later ope
   await expect(search.locator("body")).toHaveAttribute("data-state", "played");
   expect(loads).toHaveLength(2);
   expect(loads[0]).toMatch(/\/wsearch\/index\.html\?[a-z]{10}$/);
-  // The hub's replies address frames by position: search, emoji, Vesk, Dravel, Tessaro.
-  const order = await page.evaluate(() =>
-    Array.from(document.querySelectorAll("iframe"), (frame) => frame.title),
-  );
-  expect(order).toEqual(["Word search", "Emoji quiz", "Vesk", "Dravel", "Tessaro"]);
+  // The hub's replies address frames by position: search, emoji, Vesk, Dravel, Tessaro, whichever
+  // was made first (the two opened above, the rest in idle time).
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.querySelectorAll("iframe"), (frame) => frame.title)))
+    .toEqual(["Word search", "Emoji quiz", "Vesk", "Dravel", "Tessaro"]);
 });
 
 test.describe("the sub-app pages' way home", () => {

@@ -6,8 +6,10 @@
 // Run after a build: npm run build && npm run bench:startup        (--detail: what the long tasks did)
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { setTimeout } from "node:timers/promises";
 import { gzipSync } from "node:zlib";
 import type { Browser, CDPSession, Page } from "@playwright/test";
+import { PRELOADS_DONE } from "../../www/scripts/hubGames.ts";
 import { dist, median, ms, withAppAndBrowser } from "./browserBench.ts";
 
 const LOADS = 5;
@@ -292,10 +294,12 @@ async function coldLoad(browser: Browser, base: string): Promise<LoadFigures> {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const events = await traceEvents(cdp, async () => {
       await page.goto(`${base}/`);
-      await menu(page).locator("#dvPlayBox").waitFor();
-      // Start-up ends once the games' modules have been fetched ahead in idle time and things are quiet.
-      await page.locator("#htmlKovalo .kvoSpacer").waitFor({ state: "attached" });
-      await page.waitForTimeout(1000);
+      // Start-up ends once everything fetched ahead in idle time has arrived and things are quiet. The
+      // page is asked by plain evaluations: a locator would first put Playwright's own script into the
+      // page, a long task that is not the app's.
+      while (!(await page.evaluate((mark) => performance.getEntriesByName(mark).length > 0, PRELOADS_DONE)))
+        await setTimeout(100);
+      await setTimeout(1000);
     });
     const tasks = mainThreadTasks(events);
     const longTasks = tasks.filter((task) => task.durationMs > LONG_TASK_MS);

@@ -161,6 +161,9 @@ const whenIdle: IdleScheduler = (callback) => {
 
 let preloadStarted = false;
 
+/** The user-timing mark set once everything fetched ahead has arrived. */
+export const PRELOADS_DONE = "quorvel:preloads-done";
+
 /**
  * Fetches the games' modules ahead, one per idle period, in the list's order, so that the first tap on
  * a game's Play finds it ready. Only the first call starts it.
@@ -173,7 +176,11 @@ export function preloadGamesWhenIdle(
   preloadStarted = true;
   const next = (index: number) => {
     const game = games[index];
-    if (!game) return;
+    if (!game) {
+      // Where start-up's idle work ends, for a performance trace (and the start-up benchmark) to see.
+      performance.mark(PRELOADS_DONE);
+      return;
+    }
     idle(() => void game.preload().then(() => next(index + 1)));
   };
   next(0);

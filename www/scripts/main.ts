@@ -37,10 +37,16 @@ import { awardsPostProcess, checkStage, checkUnlocked, showSwal } from "./stages
 const achievements = lazyGame("Achievements", () => import("./achievements.ts"));
 const profile = lazyGame("Profile", () => import("./profile.ts"));
 const levelMover = lazyGame("Level mover", () => import("./lvlmover.ts"));
-/** What is fetched ahead in idle time once the home menu is up: the clock's check, the games, the rest. */
-const PRELOADED = [achievements, ...HUB_GAMES, profile, levelMover].map((part) =>
-  "preload" in part ? part : { preload: () => part.load() },
-);
+/**
+ * What is fetched ahead in idle time once the home menu is up: the clock's check, the games, the rest,
+ * then the sub-app frames.
+ */
+const PRELOADED = [
+  ...[achievements, ...HUB_GAMES, profile, levelMover].map((part) =>
+    "preload" in part ? part : { preload: () => part.load() },
+  ),
+  ...frames.FRAME_PRELOADS,
+];
 
 // Top level of the page's scripts, in the order the page loads them.
 function setUpScripts(): void {

@@ -1,6 +1,8 @@
 /**
  * The five sub-app frames and the mini-games table. A frame's page is loaded on first open only and
- * kept, hidden, for the app's life, so a sub-app resumes where it was left.
+ * kept, hidden, for the app's life, so a sub-app resumes where it was left. Even an empty frame costs
+ * a window and its script context, so the page carries only the holders: each frame is made in its
+ * holder when the start-up's idle time reaches it, or when its sub-app is first opened.
  */
 import { fadeIn, fadeOut, SPEED } from "../../lib/effects.ts";
 import { getRandomAlpha } from "../../lib/random.ts";
@@ -12,16 +14,37 @@ export interface FrameApp {
   holder: string;
   page: string;
   plyaingfor: string;
+  /** The frame's accessible name. */
+  title: string;
 }
 
 /** In the page's frame order: the hub's replies address a frame by this position. */
 export const FRAME_APPS: readonly FrameApp[] = [
-  { holder: "iframeSearch", page: "wsearch/index.html", plyaingfor: "wsearch" },
-  { holder: "iframeEmoji", page: "emoji/index.html", plyaingfor: "emoji" },
-  { holder: "iframeVesk", page: "vesk/index.html", plyaingfor: "vesk" },
-  { holder: "iframeSwipe", page: "dravel/index.html", plyaingfor: "dravel" },
-  { holder: "iframeTessaro", page: "tessaro/index.html", plyaingfor: "tessaro" },
+  { holder: "iframeSearch", page: "wsearch/index.html", plyaingfor: "wsearch", title: "Word search" },
+  { holder: "iframeEmoji", page: "emoji/index.html", plyaingfor: "emoji", title: "Emoji quiz" },
+  { holder: "iframeVesk", page: "vesk/index.html", plyaingfor: "vesk", title: "Vesk" },
+  { holder: "iframeSwipe", page: "dravel/index.html", plyaingfor: "dravel", title: "Dravel" },
+  { holder: "iframeTessaro", page: "tessaro/index.html", plyaingfor: "tessaro", title: "Tessaro" },
 ];
+
+/** The frame in `app`'s holder, made now if it is not there yet; null on a page without the holder. */
+export function frameOf(app: FrameApp, doc: Document = document): HTMLIFrameElement | null {
+  const holder = doc.getElementById(app.holder);
+  if (!holder) return null;
+  const existing = holder.querySelector("iframe");
+  if (existing) return existing;
+  const frame = doc.createElement("iframe");
+  frame.title = app.title;
+  holder.append(frame);
+  return frame;
+}
+
+/** Each frame as a step of the start-up's idle time, in frame order. */
+export const FRAME_PRELOADS: readonly { preload(): Promise<void> }[] = FRAME_APPS.map((app) => ({
+  preload: async () => {
+    frameOf(app);
+  },
+}));
 
 function showFrame(app: FrameApp): void {
   hubHooks.closeModal();
@@ -30,7 +53,7 @@ function showFrame(app: FrameApp): void {
   hide(document.getElementById("header"));
   const holder = document.getElementById(app.holder);
   show(holder);
-  const frame = holder?.querySelector("iframe");
+  const frame = frameOf(app);
   if (!frame) return;
   if (!frame.getAttribute("src")) frame.setAttribute("src", `${app.page}?${getRandomAlpha(10)}`);
 }
