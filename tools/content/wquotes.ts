@@ -79,8 +79,31 @@ export function markQuote(
   return quote.charAt(0).toUpperCase() + quote.slice(1);
 }
 
-/** The best quote for a level: the sentence that holds the most answers, then the shortest, then A to Z. */
-export function quoteFor(record: LevelRecord, wordnet: WordNet, speller: SpellChecker): string | null {
+/**
+ * Example sentences that pass every rule but read as jargon or nonsense to a player who does not know
+ * the word sense they illustrate.
+ */
+export const UNFIT_SENTENCES: ReadonlySet<string> = new Set([
+  "the lead was in the dummy",
+  "die out leather for belts",
+  "the child had to make water",
+]);
+
+/** A quote with its blanks made alike: two levels that blank different words of one sentence match. */
+export function sentenceKey(quote: string): string {
+  return quote.replace(/##\d+##/g, "##").toLowerCase();
+}
+
+/**
+ * The best quote for a level: the sentence that holds the most answers, then the shortest, then A to Z;
+ * a sentence already given to an earlier level is passed over, so no two levels show the same one.
+ */
+export function quoteFor(
+  record: LevelRecord,
+  wordnet: WordNet,
+  speller: SpellChecker,
+  used: ReadonlySet<string> = new Set(),
+): string | null {
   const answers = list(record.answers);
   const sentences = new Set<string>();
   for (const answer of answers)
@@ -88,8 +111,9 @@ export function quoteFor(record: LevelRecord, wordnet: WordNet, speller: SpellCh
       for (const example of synset.examples) sentences.add(example);
   let best: { quote: string; marked: number } | null = null;
   for (const sentence of [...sentences].sort()) {
+    if (UNFIT_SENTENCES.has(sentence.toLowerCase())) continue;
     const quote = markQuote(sentence, answers, speller);
-    if (!quote) continue;
+    if (!quote || used.has(sentenceKey(quote))) continue;
     const marked = (quote.match(/##\d+##/g) ?? []).length;
     if (!best || marked > best.marked || (marked === best.marked && quote.length < best.quote.length))
       best = { quote, marked };
@@ -103,12 +127,14 @@ export function buildQuoteLevels(
   speller: SpellChecker,
 ): QuoteLevel[] {
   const out: QuoteLevel[] = [];
+  const used = new Set<string>();
   for (const record of levels) {
     if (out.length === QUOTE_LEVEL_COUNT) break;
     if (!inQuoteRanges(record)) continue;
-    const quote = quoteFor(record, wordnet, speller);
-    if (quote)
-      out.push({ quote, answers: record.answers, validWords: record.validWords, alphas: record.alphas });
+    const quote = quoteFor(record, wordnet, speller, used);
+    if (!quote) continue;
+    used.add(sentenceKey(quote));
+    out.push({ quote, answers: record.answers, validWords: record.validWords, alphas: record.alphas });
   }
   return out;
 }
