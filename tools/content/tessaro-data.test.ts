@@ -12,16 +12,8 @@ import { areNeighbours } from "../../www/tessaro/scripts/laying.ts";
 import { parseLevelLine, type TessaroLevel, tableForGrid } from "../../www/tessaro/scripts/levelData.ts";
 import { soundnessFault } from "../../www/tessaro/scripts/rules.ts";
 import { tessaro } from "../../www/tessaro/scripts/state.ts";
-import {
-  buildPool,
-  capitalised,
-  generate,
-  LEVEL_FILE,
-  loadSources,
-  MAX_WORD,
-  MIN_WORD,
-  type ShippedTable,
-} from "./tessaro.ts";
+import { generate, LEVEL_FILE, type ShippedTable } from "./tessaro.ts";
+import { buildPool, capitalised, loadSources, MAX_WORD, MIN_WORD } from "./tessaro-words.ts";
 
 const text = readFileSync(LEVEL_FILE, "utf8");
 const lines = text.split("\n");

@@ -11,23 +11,29 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type RandomSource, randomInt, shuffle } from "../../www/lib/random.ts";
 import { type Difficulty, dbRecCount, LEVEL_COUNTS } from "../../www/tessaro/scripts/config.ts";
-import { type GridCell, layWords, type Run } from "../../www/tessaro/scripts/laying.ts";
+import { layWords } from "../../www/tessaro/scripts/laying.ts";
 import { levelLineOf, type TessaroLevel } from "../../www/tessaro/scripts/levelData.ts";
 import { soundnessFault } from "../../www/tessaro/scripts/rules.ts";
-import { isFitNewWord } from "./fitness.ts";
-import { foldCase, loadSubtlex, type RankedWord } from "./frequency.ts";
-import { loadDictionaryEn, type SpellChecker } from "./hunspell.ts";
-import { isInflection } from "./inflection.ts";
 import { randomKey, seededRandom } from "./random.ts";
-import { loadWordNet, type PartOfSpeech, type WordNet } from "./wordnet.ts";
+import { generateLibraryFiles } from "./tessaro-library.ts";
+import { boardPath, cutRuns } from "./tessaro-runs.ts";
+import {
+  buildPool,
+  capitalised,
+  loadSources,
+  MAX_WORD,
+  MIN_WORD,
+  type PoolWord,
+  type Sources,
+} from "./tessaro-words.ts";
 
 export const SEED = "tessaro-1";
-export const MIN_WORD = 3;
-export const MAX_WORD = 12;
 export const KEY_LENGTH = 10;
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 export const LEVEL_FILE = join(ROOT, "www", "tessaro", "wordspzls");
+export const WORD_SET_FILE = join(ROOT, "www", "tessaro", "words16");
+export const LIBRARY_MODULE = join(ROOT, "www", "tessaro", "scripts", "build", "buildAlgos.ts");
 
 export type ShippedTable = Exclude<Difficulty, "Master">;
 
@@ -68,94 +74,6 @@ export const PLANS: readonly TablePlan[] = [
   },
 ];
 
-export interface Sources {
-  words: readonly RankedWord[];
-  speller: SpellChecker;
-  wordnet: WordNet;
-}
-
-export function loadSources(): Sources {
-  return { words: loadSubtlex(), speller: loadDictionaryEn(), wordnet: loadWordNet() };
-}
-
-export interface PoolWord {
-  word: string;
-  rank: number;
-}
-
-const LETTERS_ONLY = /^[a-z]+$/;
-const HAS_VOWEL = /[aeiouy]/;
-
-/**
- * The words a level may hide, by length, commonest first: everyday words the dictionary spells, that
- * WordNet knows, that are fit to ask for, and that are not a plural or a verb form of a shorter word.
- */
-export function buildPool(sources: Sources): Map<number, PoolWord[]> {
-  const { speller, wordnet } = sources;
-  const isLemma = (lemma: string, pos: PartOfSpeech) => wordnet.entry(lemma, pos) !== undefined;
-  const byLength = new Map<number, PoolWord[]>();
-  for (const { word, rank } of foldCase(sources.words, (spelling) => speller.isStem(spelling))) {
-    if (word.length < MIN_WORD || word.length > MAX_WORD || !LETTERS_ONLY.test(word) || !HAS_VOWEL.test(word))
-      continue;
-    if (!speller.check(word) || !isFitNewWord(word, speller)) continue;
-    if (wordnet.partsOfSpeech(word).length === 0 || isInflection(word, isLemma)) continue;
-    const list = byLength.get(word.length) ?? [];
-    list.push({ word, rank });
-    byLength.set(word.length, list);
-  }
-  return byLength;
-}
-
-export const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
-
-const KING_STEPS: readonly [number, number][] = [
-  [-1, -1],
-  [-1, 0],
-  [-1, 1],
-  [0, -1],
-  [0, 1],
-  [1, -1],
-  [1, 0],
-  [1, 1],
-];
-
-/** A path through every cell of a side-by-side board, each step to one of the 8 neighbours. */
-export function boardPath(side: number, random: RandomSource): GridCell[] {
-  for (;;) {
-    const visited = new Set<number>();
-    const free = (row: number, col: number) =>
-      row >= 0 && col >= 0 && row < side && col < side && !visited.has(row * side + col);
-    const onward = (row: number, col: number) =>
-      KING_STEPS.filter(([dr, dc]) => free(row + dr, col + dc)).length;
-    let cell = { row: randomInt(0, side - 1, random), col: randomInt(0, side - 1, random) };
-    const path = [cell];
-    visited.add(cell.row * side + cell.col);
-    while (path.length < side * side) {
-      const steps = shuffle(
-        KING_STEPS.filter(([dr, dc]) => free(cell.row + dr, cell.col + dc)),
-        random,
-      );
-      if (steps.length === 0) break;
-      // Warnsdorff's rule: go where the fewest ways on are left, so the path does not wall itself in.
-      let best = steps[0] as [number, number];
-      let fewest = Number.POSITIVE_INFINITY;
-      for (const [dr, dc] of steps) {
-        visited.add((cell.row + dr) * side + cell.col + dc);
-        const ways = onward(cell.row + dr, cell.col + dc);
-        visited.delete((cell.row + dr) * side + cell.col + dc);
-        if (ways < fewest) {
-          fewest = ways;
-          best = [dr, dc];
-        }
-      }
-      cell = { row: cell.row + best[0], col: cell.col + best[1] };
-      visited.add(cell.row * side + cell.col);
-      path.push(cell);
-    }
-    if (path.length === side * side) return path;
-  }
-}
-
 /** `count` word lengths of 3 to 12 letters that fill `cells`, close to even, in a random order. */
 export function wordLengths(cells: number, count: number, random: RandomSource): number[] {
   const lengths = Array.from(
@@ -173,18 +91,6 @@ export function wordLengths(cells: number, count: number, random: RandomSource):
     }
   }
   return shuffle(lengths, random);
-}
-
-/** Cuts the path into consecutive runs of the given lengths; a run may be traced either way. */
-function cutRuns(path: readonly GridCell[], lengths: readonly number[], random: RandomSource): Run[] {
-  const runs: Run[] = [];
-  let start = 0;
-  for (const length of lengths) {
-    const run = path.slice(start, start + length);
-    runs.push(random() < 0.5 ? run.reverse() : run);
-    start += length;
-  }
-  return runs;
 }
 
 interface Drawer {
@@ -288,8 +194,15 @@ export function generate(sources: Sources, seed = SEED): string {
 }
 
 function main(): void {
-  writeFileSync(LEVEL_FILE, generate(loadSources()));
+  const sources = loadSources();
+  writeFileSync(LEVEL_FILE, generate(sources));
   console.log(`tessaro: wrote ${dbRecCount} levels to ${LEVEL_FILE}`);
+  const library = generateLibraryFiles(buildPool(sources));
+  writeFileSync(LIBRARY_MODULE, library.module);
+  writeFileSync(WORD_SET_FILE, library.wordSets);
+  console.log(
+    `tessaro: wrote the pattern library to ${LIBRARY_MODULE} and its word sets to ${WORD_SET_FILE}`,
+  );
 }
 
 if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -17,10 +17,9 @@ import {
   type ThemeId,
 } from "../../www/wsearch/scripts/levelData.ts";
 import { isFitWord } from "./fitness.ts";
-import { loadSubtlex, type RankedWord } from "./frequency.ts";
-import { loadDictionaryEn, type SpellChecker } from "./hunspell.ts";
 import { randomKey, seededRandom } from "./random.ts";
-import { loadWordNet, type Synset, type WordNet } from "./wordnet.ts";
+import { loadSources, type Sources } from "./sources.ts";
+import type { Synset, WordNet } from "./wordnet.ts";
 import { type Grid, partitionGrid, placeWords, refill, refusedRuns } from "./wsearch-grid.ts";
 
 export const SEED = "wsearch-1";
@@ -30,15 +29,7 @@ export const MIN_WORD = 3;
 export const MAX_WORD = 12;
 export const MAX_CLUE = 30;
 
-export interface Sources {
-  words: readonly RankedWord[];
-  speller: SpellChecker;
-  wordnet: WordNet;
-}
-
-export function loadSources(): Sources {
-  return { words: loadSubtlex(), speller: loadDictionaryEn(), wordnet: loadWordNet() };
-}
+export { loadSources, type Sources };
 
 /** The checks every word of the data passes; names are checked capitalised, as the dictionary spells them. */
 export function wordChecks(sources: Sources) {

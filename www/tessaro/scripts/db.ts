@@ -130,8 +130,13 @@ export function createDb(pzlCountWasMissing = false): void {
 }
 
 export function setupTable(tx: SQLTransaction, pzlCountWasMissing = false): void {
-  for (const [table, columns] of TABLES) tx.executeSql(`CREATE TABLE IF NOT EXISTS ${table} (${columns})`);
+  createMissingTables(tx);
   createSetting(pzlCountWasMissing);
+}
+
+/** Creates whichever of the 14 tables the store lacks; the authoring pages run this alone, without the setup. */
+export function createMissingTables(tx: SQLTransaction): void {
+  for (const [table, columns] of TABLES) tx.executeSql(`CREATE TABLE IF NOT EXISTS ${table} (${columns})`);
 }
 
 /** What the store's rows say about how to go on. */
