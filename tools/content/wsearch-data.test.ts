@@ -169,6 +169,7 @@ describe("theme contents", () => {
     expect(count("scripts/create/citi")).toBe(686);
     expect(count("scripts/create/words16")).toBe(106);
     expect(read("scripts/config/pzlString").split("|$$|")).toHaveLength(290);
+    expect(read("../tessaro/scripts/config/pzlString")).toBe(read("scripts/config/pzlString"));
   });
 });
 

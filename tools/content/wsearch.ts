@@ -833,6 +833,8 @@ export function unreadFiles(
   const text = (rows: readonly string[]) => rows.map((row) => `${row}\n`).join("");
   return {
     "scripts/config/pzlString": alphaStr,
+    // Tessaro's play page carries its own copy of the same list.
+    "../tessaro/scripts/config/pzlString": alphaStr,
     searchpzls,
     "scripts/pzls/wsearch": text(wsearchLists),
     "scripts/create/animals": text(animalLines),
