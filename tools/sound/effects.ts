@@ -230,3 +230,26 @@ function wrongSound(): Buffer32 {
 
 /** Dravel's own sounds, by the names its page asks for; its new-best sound is the hub's boundCword. */
 export const DRAVEL_SOUNDS: Record<string, () => Buffer32> = { swipeSound, wrongSound };
+
+/** A soft wooden knock: Vesk's tap on every level control. */
+function tap(): Buffer32 {
+  const random = seeded(41);
+  const out = silence(0.12);
+  addTone(out, 0, 0.06, midi(79), { harmonics: MARIMBA, decayRate: 45, gain: 0.5 });
+  addNoise(out, 0, 0.02, random, { gain: 0.15, decayRate: 220, brightness: 0.5 });
+  return finish(out, 0.6);
+}
+
+/** A rising bell chime that settles on a bright chord: a Vesk level turned blue. */
+function veskClear(): Buffer32 {
+  const out = arpeggio([76, 79, 83, 88], 0.08, 0.2, BELL, 6);
+  for (const n of [76, 83, 88])
+    addTone(out, 0.32, 0.5, midi(n), { harmonics: BELL, decayRate: 4, gain: 0.18 });
+  return finish(out);
+}
+
+/** Vesk's two sounds, by the names its page asks for. */
+export const VESK_SOUNDS: Record<string, () => Buffer32> = {
+  tap,
+  lvlclear: veskClear,
+};

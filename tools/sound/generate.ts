@@ -1,6 +1,6 @@
 /**
  * Writes the hub's sounds under www/sound (Tessaro's two under www/tessaro/sound, Dravel's two under
- * www/dravel/sound): every effect as WAV (the fallback) and MP3, and the
+ * www/dravel/sound, Vesk's two as MP3 only under www/vesk/sound/mp3): every effect as WAV (the fallback) and MP3, and the
  * packaged background track as MP3 only (a WAV of it would weigh megabytes for web views that all play
  * MPEG). MP3s are encoded by the machine's `lame`; run with `npx tsx tools/sound/generate.ts`.
  */
@@ -8,7 +8,7 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
-import { DRAVEL_SOUNDS, EFFECT_SOUNDS, TESSARO_SOUNDS } from "./effects.ts";
+import { DRAVEL_SOUNDS, EFFECT_SOUNDS, TESSARO_SOUNDS, VESK_SOUNDS } from "./effects.ts";
 import { movement } from "./music.ts";
 import { type Buffer32, encodeWav, SAMPLE_RATE } from "./synth.ts";
 
@@ -20,6 +20,8 @@ const backgroundDir = join(mp3Dir, "background");
 const tessaroDir = resolve(repo, "www/tessaro/sound");
 /** Dravel's page asks for "sound/mp3/<name>.mp3" or "sound/<name>.wav" beside itself, as the hub does. */
 const dravelDir = resolve(repo, "www/dravel/sound");
+/** Vesk's page asks for "sound/mp3/<name>.mp3" and ships the MP3s only. */
+const veskMp3Dir = resolve(repo, "www/vesk/sound/mp3");
 
 /** Mono at the synthesis rate; a low constant bitrate is plenty for these sounds on a phone speaker. */
 const LAME_ARGS = ["--quiet", "-m", "m", "-q", "2", "--noreplaygain", "-b"];
@@ -59,6 +61,8 @@ function main(): void {
     writeEffects(TESSARO_SOUNDS, tessaroDir, tessaroDir);
     mkdirSync(join(dravelDir, "mp3"), { recursive: true });
     writeEffects(DRAVEL_SOUNDS, dravelDir, join(dravelDir, "mp3"));
+    mkdirSync(veskMp3Dir, { recursive: true });
+    writeEffects(VESK_SOUNDS, scratch, veskMp3Dir);
     const track = movement();
     const trackWav = join(scratch, "movement.wav");
     const trackMp3 = join(backgroundDir, "movement.mp3");

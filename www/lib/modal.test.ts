@@ -74,3 +74,33 @@ describe("modal shells", () => {
     expect(request.defaultPrevented).toBe(true);
   });
 });
+
+describe("a backdrop shell", () => {
+  const press = (down: Element, up: Element) => {
+    down.dispatchEvent(new Event("pointerdown", { bubbles: true }));
+    up.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+  };
+
+  it.each([
+    ["a tap outside the box", "shell", "shell", false],
+    ["a tap inside the box", "box", "box", true],
+    ["a press inside the box lifted outside", "box", "shell", true],
+  ] as const)("%s: still open %s", (_case, down, up, stillOpen) => {
+    const shell = createModalShell(page("Loading..."));
+    showModalShell(shell, "backdrop");
+    const box = shell.querySelector(".kit-modal-box") as HTMLElement;
+    const at = (where: "shell" | "box") => (where === "shell" ? shell : box);
+    press(at(down), at(up));
+    expect(shell.open).toBe(stillOpen);
+  });
+
+  it("lets Escape close it, and a tap outside no longer closes it once it is shown as plain", () => {
+    const shell = createModalShell();
+    showModalShell(shell, "backdrop");
+    expect(shell.getAttribute("closedby")).toBe("closerequest");
+    hideModalShell(shell);
+    showModalShell(shell, "plain");
+    press(shell, shell);
+    expect(shell.open).toBe(true);
+  });
+});

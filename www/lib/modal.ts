@@ -1,14 +1,15 @@
 /**
  * Modal shells: a fresh `<dialog>` for every opening, in the top layer so the page behind takes no taps.
  * A plain shell leaves the page undimmed and closes only on Escape or by code; a static shell dims the
- * page and closes only by code. Shells opened one after another stack, the newest on top, and a hidden
+ * page and closes only by code; a backdrop shell dims the page and also closes on a tap outside its box,
+ * so a dialog whose page never arrived can always be put away. Shells opened one after another stack, the newest on top, and a hidden
  * shell stays in the page (hidden) so that content arriving late still has somewhere to go.
  */
 
 import "./kit.css";
 import { bringToastsToFront } from "./toast.ts";
 
-export type ModalMode = "plain" | "static";
+export type ModalMode = "plain" | "static" | "backdrop";
 
 export const MODAL_SHELL_CLASS = "kit-modal";
 const BOX_CLASS = "kit-modal-box";
@@ -53,10 +54,32 @@ export function createModalShell(...content: Node[]): HTMLDialogElement {
   return shell;
 }
 
+const closesOnOutsideTap = new WeakSet<HTMLDialogElement>();
+
+/**
+ * Closes the shell when a tap both starts and ends outside its box: the dialog fills the window, so a
+ * press on it that lands on no content of its own is a press on the dimmed page around the box. Both
+ * ends count, so a drag begun inside the box (selecting text, moving a slider) never closes it.
+ */
+function closeOnOutsideTap(shell: HTMLDialogElement): void {
+  if (closesOnOutsideTap.has(shell)) return;
+  closesOnOutsideTap.add(shell);
+  let pressedOutside = false;
+  shell.addEventListener("pointerdown", (event) => {
+    pressedOutside = event.target === shell;
+  });
+  shell.addEventListener("click", (event) => {
+    const outside = pressedOutside && event.target === shell;
+    pressedOutside = false;
+    if (outside && shell.dataset.mode === "backdrop") hideModalShell(shell);
+  });
+}
+
 /** Shows the shell over everything opened before it (putting it into the page if need be). */
 export function showModalShell(shell: HTMLDialogElement, mode: ModalMode = "plain"): void {
   shell.dataset.mode = mode;
-  openInTopLayer(shell, mode === "plain");
+  if (mode === "backdrop") closeOnOutsideTap(shell);
+  openInTopLayer(shell, mode !== "static");
 }
 
 export function hideModalShell(shell: HTMLDialogElement): void {

@@ -39,9 +39,14 @@ export function createSound(name: string, folder: SoundFolder, doc: Document = d
   return audio;
 }
 
+export interface PlayOptions {
+  /** Plays even with the hub's sound switched off: for a sound that is part of a puzzle's rule. */
+  whateverTheSetting?: boolean;
+}
+
 /** Plays from the start unless the player switched sound off; a web view that refuses stays silent. */
-export function playSound(audio: HTMLAudioElement): void {
-  if (storage.getText("music") === "off") return;
+export function playSound(audio: HTMLAudioElement, options: PlayOptions = {}): void {
+  if (!options.whateverTheSetting && storage.getText("music") === "off") return;
   try {
     audio.currentTime = 0;
     void audio.play().catch(() => undefined);

@@ -1,0 +1,49 @@
+/** Small builders for level pieces: an element with its classes, placed by shares of the level. */
+
+export function piece<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  parent?: HTMLElement,
+): HTMLElementTagNameMap[K] {
+  const element = document.createElement(tag);
+  if (className) element.className = className;
+  if (tag === "button") (element as HTMLButtonElement).type = "button";
+  parent?.append(element);
+  return element;
+}
+
+/** Puts an absolutely placed piece at `top`% from the top and `left`% from the left of its level. */
+export function at(element: HTMLElement, top: number, left: number): HTMLElement {
+  element.style.position = "absolute";
+  element.style.top = `${top}%`;
+  element.style.left = `${left}%`;
+  return element;
+}
+
+/** A round blue level button, absolutely placed. */
+export function roundButton(parent: HTMLElement, label: string, extraClass = "btnHero2"): HTMLButtonElement {
+  const button = piece("button", extraClass, parent);
+  button.setAttribute("aria-label", label);
+  return button;
+}
+
+const SVG = "http://www.w3.org/2000/svg";
+
+/** Our own line icons, drawn in the element's text colour. */
+export const ICON_PATHS = {
+  insect:
+    "M12 2a3 3 0 0 1 3 3v1h-6V5a3 3 0 0 1 3-3zm-7 6 3 2v2H4v2h4v2l-3 2 1 1.6 3-2a5 5 0 0 0 8 0l3 2 1-1.6-3-2v-2h4v-2h-4v-2l3-2-1-1.6-3 2H8L5 6.4z",
+  arrowUp: "M12 3l8 9h-5v9H9v-9H4z",
+} as const;
+
+export function icon(name: keyof typeof ICON_PATHS, className: string, parent?: HTMLElement): SVGSVGElement {
+  const svg = document.createElementNS(SVG, "svg");
+  svg.setAttribute("viewBox", "0 0 24 24");
+  svg.setAttribute("class", `icon ${className}`);
+  svg.setAttribute("aria-hidden", "true");
+  const path = document.createElementNS(SVG, "path");
+  path.setAttribute("d", ICON_PATHS[name]);
+  svg.append(path);
+  parent?.append(svg);
+  return svg;
+}

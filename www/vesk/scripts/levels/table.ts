@@ -1,0 +1,39 @@
+/**
+ * The level table: every level number of the sequence with the module that plays it. A level still to
+ * come has a placeholder that lets the player skip it; a new level takes its number's line here.
+ */
+import { totalPzl } from "../state.ts";
+import { level1 } from "./l01.ts";
+import { level2 } from "./l02.ts";
+import { level3 } from "./l03.ts";
+import { level4 } from "./l04.ts";
+import { level5 } from "./l05.ts";
+import { level6 } from "./l06.ts";
+import { level7 } from "./l07.ts";
+import { level8 } from "./l08.ts";
+import { level9 } from "./l09.ts";
+import { level10 } from "./l10.ts";
+import { level11 } from "./l11.ts";
+import { level12 } from "./l12.ts";
+import { placeholderLevel } from "./placeholder.ts";
+import type { LevelModule } from "./types.ts";
+
+const built: Record<number, LevelModule> = {
+  1: level1,
+  2: level2,
+  3: level3,
+  4: level4,
+  5: level5,
+  6: level6,
+  7: level7,
+  8: level8,
+  9: level9,
+  10: level10,
+  11: level11,
+  12: level12,
+};
+
+/** Levels 1 to 45, each its own module or a placeholder. */
+export const LEVEL_TABLE: Readonly<Record<number, LevelModule>> = Object.fromEntries(
+  Array.from({ length: totalPzl }, (_, i) => [i + 1, built[i + 1] ?? placeholderLevel()]),
+);
