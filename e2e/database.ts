@@ -26,3 +26,15 @@ export function storedPoints(dbPath: string, userkey: string): number | null {
     db.close();
   }
 }
+
+/** The level-tracking records the second service stored for one device, oldest first. */
+export function levelTracks(dbPath: string, userkey: string): Record<string, string>[] {
+  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
+  try {
+    return db
+      .prepare("SELECT userkey, appname, whatfor, details FROM level_tracks WHERE userkey = ? ORDER BY rowid")
+      .all(userkey) as Record<string, string>[];
+  } finally {
+    db.close();
+  }
+}
