@@ -196,6 +196,19 @@ const USAGE_POINTER = ";u";
 /** True when the answer is spelt as Hangman needs: lower-case words of a to z with single blanks. */
 export const ANSWER_FORM = /^[a-z]+( [a-z]+)*$/;
 
+/**
+ * Words whose most used WordNet sense falls under a topic that a player would not file them under (a
+ * giant is no animal to anyone guessing, a bank no piece of nature): they take a difficulty label.
+ */
+const OFF_TOPIC_WORDS = new Set(
+  [
+    "male, female, giant, drone, plate, diet, grub, vintage, bank, bath, capsule, bale, whiff, stage, phase",
+    "maturity, presidency, counsel, auxiliary, veteran, architecture, portfolio, cavity, resignation",
+  ]
+    .join(", ")
+    .split(", "),
+);
+
 /** Single words: the everyday dictionary words WordNet knows, each with its most used sense. */
 function wordCandidates(sources: Sources, labels: ReadonlyMap<string, string>): Candidate[] {
   const found: Candidate[] = [];
@@ -203,8 +216,8 @@ function wordCandidates(sources: Sources, labels: ReadonlyMap<string, string>): 
     const { word, rank, sense } = entry;
     if (word.length < MIN_LENGTH || !isFitWord(word, sources.speller)) continue;
     if (sense.pointers.some((p) => p.symbol === USAGE_POINTER || p.symbol === "@i")) continue;
-    const category = topicOf(sources.wordnet, sense, labels) ?? levelLabel(rank);
-    found.push({ answer: word, category, rank, phrase: false });
+    const topic = OFF_TOPIC_WORDS.has(word) ? undefined : topicOf(sources.wordnet, sense, labels);
+    found.push({ answer: word, category: topic ?? levelLabel(rank), rank, phrase: false });
   }
   return found;
 }
