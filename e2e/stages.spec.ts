@@ -174,6 +174,8 @@ test.describe("sound on the hub page", () => {
     page,
   }) => {
     await page.goto("/");
+    // The elements go into the page in idle time after start-up.
+    await expect(page.locator("audio")).toHaveCount(26);
     const loaded = await page.evaluate(async () => {
       const audios = Array.from(document.querySelectorAll("audio")).filter((audio) =>
         audio.querySelector("source"),

@@ -8,9 +8,11 @@ import {
   EFFECTS,
   getBGSRNo,
   playEffect,
+  putSoundElementsInPage,
   resetSoundElementsForTest,
   setSoundSource,
   setSoundSourceZap,
+  TRACK_IDS,
   type TrackState,
 } from "./audio.ts";
 import { hub } from "./globals.ts";
@@ -118,6 +120,31 @@ describe("the page's sound elements", () => {
     );
     expect(document.querySelector("#bgmusic2 source")).toBeNull();
     expect(document.querySelector<HTMLAudioElement>("#applause")?.preload).toBe("auto");
+  });
+
+  it("made for the page later, play at once and go into the page a few per idle period, in order", async () => {
+    createSoundElements(() => true, { inPageLater: true });
+    expect(document.querySelectorAll("#soundElements audio")).toHaveLength(0);
+    playEffect("combo");
+    expect(played).toEqual(["combo"]);
+    const idle: ((period: { timeRemaining(): number }) => void)[] = [];
+    const allIn = putSoundElementsInPage((callback) => idle.push(callback));
+    const inPage = () => document.querySelectorAll("#soundElements audio").length;
+    // Each element takes 10 ms of the period; one more goes in while 15 ms are left, and a period
+    // with no time left still takes one.
+    const counts = [40, 20, 10, 0].map((ms) => {
+      let left = ms + 10;
+      idle.shift()?.({ timeRemaining: () => (left -= 10) });
+      return inPage();
+    });
+    expect(counts).toEqual([4, 6, 7, 8]);
+    while (idle.length > 0) idle.shift()?.({ timeRemaining: () => 100 });
+    await allIn;
+    const ids = Array.from(document.querySelectorAll("#soundElements audio"), (audio) => audio.id);
+    expect(ids).toEqual([...EFFECTS.map(([, id]) => id), ...TRACK_IDS]);
+    await putSoundElementsInPage(() => {
+      throw new Error("nothing left to put in");
+    });
   });
 
   it("play an effect only while effects are on, found by page name, id or short name", () => {

@@ -1,10 +1,14 @@
 /**
  * The hub's sound: effect elements that the games play at their events, and background music that
  * rotates at random among four tracks. Every element is made once, when the page starts, and lives as
- * long as the page; the two header icons switch effects and music.
+ * long as the page; the two header icons switch effects and music. Putting a media element into the
+ * page costs far more than making it (a dozen milliseconds each on a mid-range phone, where the hub has
+ * 26), and an element plays and loads as well outside the page, so the hub makes them at start-up and
+ * puts them into the page in idle time.
  */
 
 import { hubFile } from "../lib/hubFolder.ts";
+import { type IdlePeriod, whenIdle } from "../lib/idle.ts";
 import { type RandomSource, randomInt } from "../lib/random.ts";
 import { settings } from "../lib/settings.ts";
 import { storage } from "../lib/storage.ts";
@@ -110,6 +114,8 @@ export function countsAsPlaying(track: TrackState, limitSeconds: number): boolea
 
 const effects = new Map<string, HTMLAudioElement>();
 const tracks: HTMLAudioElement[] = [];
+/** Elements made to go into the page in idle time, in the order they were made. */
+const waitingForPage: HTMLAudioElement[] = [];
 
 function audioElement(id: string, source: SoundSource | null): HTMLAudioElement {
   const element = document.createElement("audio");
@@ -126,30 +132,66 @@ function audioElement(id: string, source: SoundSource | null): HTMLAudioElement 
 
 /**
  * Makes every sound element once; a second call finds them made and does nothing. A page without
- * background music (`music: false`) gets the effects only, so it loads no track it never plays.
+ * background music (`music: false`) gets the effects only, so it loads no track it never plays. With
+ * `inPageLater` the elements wait for `putSoundElementsInPage` to go into the page.
  */
-export function createSoundElements(mpeg: MpegCheck = canPlayMpeg, { music = true } = {}): void {
+export function createSoundElements(
+  mpeg: MpegCheck = canPlayMpeg,
+  { music = true, inPageLater = false } = {},
+): void {
   if (effects.size > 0) return;
   const holder = document.createElement("div");
   holder.id = "soundElements";
   holder.hidden = true;
+  const place = (element: HTMLAudioElement) => {
+    if (inPageLater) waitingForPage.push(element);
+    else holder.append(element);
+  };
+  const canMpeg = mpeg();
   for (const [name, id, file] of EFFECTS) {
-    const element = audioElement(id, file === null ? null : setSoundSource(file, mpeg));
+    const element = audioElement(id, file === null ? null : setSoundSource(file, () => canMpeg));
     effects.set(name, element);
-    holder.append(element);
+    place(element);
   }
   const remote = [settings.QUORVEL_MUSIC_URL_2, settings.QUORVEL_MUSIC_URL_3, settings.QUORVEL_MUSIC_URL_4];
   if (music)
     TRACK_IDS.forEach((id, index) => {
       const source =
         index === 0
-          ? setSoundSourceZap(LOCAL_TRACK, "local", mpeg)
-          : setSoundSourceZap(remote[index - 1] ?? "", "server", mpeg);
+          ? setSoundSourceZap(LOCAL_TRACK, "local", () => canMpeg)
+          : setSoundSourceZap(remote[index - 1] ?? "", "server", () => canMpeg);
       const element = audioElement(id, source);
       tracks.push(element);
-      holder.append(element);
+      place(element);
     });
   document.body.append(holder);
+}
+
+type IdleRequest = (callback: (period: IdlePeriod) => void) => void;
+
+/** Time an idle period must still have left for one more element to go in. */
+const PER_ELEMENT_MS = 15;
+
+/**
+ * Puts the elements made with `inPageLater` into the page, in their order, as many per idle period as
+ * it leaves time for (at least one); resolves once all are in.
+ */
+export function putSoundElementsInPage(
+  idle: IdleRequest = (callback) => whenIdle(callback, 1000),
+): Promise<void> {
+  return new Promise((done) => {
+    const step = (period: IdlePeriod) => {
+      const holder = document.getElementById("soundElements");
+      do {
+        const element = waitingForPage.shift();
+        if (element) holder?.append(element);
+      } while (waitingForPage.length > 0 && period.timeRemaining() >= PER_ELEMENT_MS);
+      if (waitingForPage.length > 0) idle(step);
+      else done();
+    };
+    if (waitingForPage.length > 0) idle(step);
+    else done();
+  });
 }
 
 /** The effect element by its page name, its element id, or its name without the "Sound" ending. */
@@ -268,5 +310,6 @@ export function bindSoundControls(doc: Document = document): void {
 export function resetSoundElementsForTest(): void {
   effects.clear();
   tracks.length = 0;
+  waitingForPage.length = 0;
   document.getElementById("soundElements")?.remove();
 }

@@ -5,6 +5,7 @@
  * points the shell's calls into the game at `lazyGame` wrappers: a call made before the module is there
  * loads it first and then runs, so every caller keeps calling as if the game were always present.
  */
+import { whenIdle } from "../lib/idle.ts";
 import { toastError } from "../lib/toast.ts";
 
 /** What a game's lazily loaded module gives the hub. */
@@ -101,7 +102,7 @@ export function lazyGame<M extends object>(title: string, importer: () => Promis
   function idleOrHurry(): Promise<void> {
     return new Promise((resolve) => {
       hurry = resolve;
-      whenIdle(resolve);
+      nextIdle(resolve);
     });
   }
 
@@ -152,12 +153,9 @@ export function lazyGame<M extends object>(title: string, importer: () => Promis
 
 type IdleScheduler = (callback: () => void) => void;
 
-/** Idle time, or a timer where the browser has no idle callbacks; never later than `IDLE_TIMEOUT_MS`. */
+/** Idle time, never later than `IDLE_TIMEOUT_MS`. */
 const IDLE_TIMEOUT_MS = 3000;
-const whenIdle: IdleScheduler = (callback) => {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(callback, 200);
-};
+const nextIdle: IdleScheduler = (callback) => whenIdle(() => callback(), IDLE_TIMEOUT_MS);
 
 let preloadStarted = false;
 
@@ -170,7 +168,7 @@ export const PRELOADS_DONE = "quorvel:preloads-done";
  */
 export function preloadGamesWhenIdle(
   games: readonly Pick<HubGame, "preload">[],
-  idle: IdleScheduler = whenIdle,
+  idle: IdleScheduler = nextIdle,
 ): void {
   if (preloadStarted) return;
   preloadStarted = true;

@@ -15,6 +15,7 @@ import {
   createSoundElements,
   playEffect,
   playRandomBgSound,
+  putSoundElementsInPage,
 } from "./audio.ts";
 import { HUB_GAMES } from "./games.ts";
 import { hub } from "./globals.ts";
@@ -38,10 +39,11 @@ const achievements = lazyGame("Achievements", () => import("./achievements.ts"))
 const profile = lazyGame("Profile", () => import("./profile.ts"));
 const levelMover = lazyGame("Level mover", () => import("./lvlmover.ts"));
 /**
- * What is fetched ahead in idle time once the home menu is up: the clock's check, the games, the rest,
- * then the sub-app frames.
+ * What is done ahead in idle time once the home menu is up: the sound elements go into the page, the
+ * clock's check, the games and the rest of the shell are fetched, then the sub-app frames are made.
  */
 const PRELOADED = [
+  { preload: () => putSoundElementsInPage() },
   ...[achievements, ...HUB_GAMES, profile, levelMover].map((part) =>
     "preload" in part ? part : { preload: () => part.load() },
   ),
@@ -83,7 +85,7 @@ function setUpScripts(): void {
   startAppArea();
   wireTelemetry({ shell: platform.shell, adsPresent: () => true, logAdMsg });
   hubHooks.recordAdUser = () => hubAdManager().recordAdUser();
-  createSoundElements();
+  createSoundElements(undefined, { inPageLater: true });
   hubHooks.playEffect = playEffect;
   hubHooks.bindSoundControls = () => bindSoundControls();
   hubHooks.startRandomBgTrack = () => playRandomBgSound();
