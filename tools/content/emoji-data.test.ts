@@ -4,7 +4,14 @@ import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { parseLine } from "../../www/emoji/scripts/emojiLine.ts";
 import { CATEGORIES, PLAY_MODES, puzzlePlace } from "../../www/emoji/scripts/records.ts";
-import { CUT_LIST, codePointsOf, FONT_CSS, fontCss, sequenceList } from "../fonts/emoji-quiz-font.ts";
+import {
+  CUT_LIST,
+  codePointsOf,
+  cutSequences,
+  FONT_CSS,
+  fontCss,
+  sequenceList,
+} from "../fonts/emoji-quiz-font.ts";
 import { generateDataFiles, MODE_OF_SECTION, PICTURE_DIR, pictureFiles, renderPicture } from "./emoji.ts";
 import { emojiFieldOf, type QuizRecord, quizSequences, readQuizRecords } from "./emoji-data.ts";
 import { isExcludedEmoji, loadEmojiIndex, namesWord, readSource, SECTIONS } from "./emoji-source.ts";
@@ -190,7 +197,7 @@ describe("emoji quiz data", () => {
   });
 
   it("was the list the emoji font was cut for, with its style sheet's range", () => {
-    const sequences = quizSequences(records);
+    const sequences = cutSequences(quizSequences(records));
     expect(readFileSync(CUT_LIST, "utf8")).toBe(sequenceList(sequences));
     expect(readFileSync(FONT_CSS, "utf8")).toBe(fontCss(codePointsOf(sequences)));
   });

@@ -19,15 +19,37 @@ export const FONT_FILE = join(repo, "www/fonts/noto/NotoColorEmoji.ttf");
 export const FONT_CSS = join(repo, "www/emoji/styles/emojiFont.css");
 export const CUT_LIST = join(import.meta.dirname, "emoji-quiz-sequences.txt");
 
+/** The page's own icons (menu, header, settings), cut with the puzzles' emoji so they draw the same. */
+export const PAGE_ICONS = [
+  "🎬",
+  "🎵",
+  "📺",
+  "💬",
+  "🤔",
+  "✔️",
+  "🏠",
+  "💡",
+  "➕",
+  "➖",
+  "✖",
+  "🔊",
+  "🔈",
+  "⚙️",
+  "➡️",
+];
+
+/** Every sequence the cut is for: the puzzles' emoji and the page's icons, in code point order. */
+export function cutSequences(puzzles: readonly string[]): string[] {
+  return [...new Set([...puzzles, ...PAGE_ICONS])].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
 /** The sequences, one a line, as blank-separated hexadecimal code points. */
 export function sequenceList(sequences: readonly string[]): string {
-  return (
-    sequences
-      .map((text) =>
-        Array.from(text, (char) => (char.codePointAt(0) ?? 0).toString(16).toUpperCase()).join(" "),
-      )
-      .join("\n") + "\n"
-  );
+  return `${sequences
+    .map((text) =>
+      Array.from(text, (char) => (char.codePointAt(0) ?? 0).toString(16).toUpperCase()).join(" "),
+    )
+    .join("\n")}\n`;
 }
 
 export function codePointsOf(sequences: readonly string[]): number[] {
@@ -36,18 +58,22 @@ export function codePointsOf(sequences: readonly string[]): number[] {
   return [...points].sort((a, b) => a - b);
 }
 
-/** The style sheet that names the cut font for the quiz's emoji, and for nothing else. */
-export function fontCss(points: readonly number[]): string {
+function rangeList(points: readonly number[]): string {
   const ranges = points.map((point) => `U+${point.toString(16).toUpperCase()}`);
   const lines: string[] = [];
   for (let i = 0; i < ranges.length; i += 12) lines.push(`    ${ranges.slice(i, i + 12).join(", ")}`);
+  return lines.join(",\n");
+}
+
+/** The style sheet that names the cut font for exactly the code points it was cut for. */
+export function fontCss(points: readonly number[]): string {
   return `/* Written by \`npm run font:emoji\`: the quiz's own emoji font, for exactly the code points its puzzles use. */
 @font-face {
   font-family: "Quorvel Quiz Emoji";
   src: url("../../fonts/noto/NotoColorEmoji.ttf") format("truetype");
   font-display: block;
   unicode-range:
-${lines.join(",\n")};
+${rangeList(points)};
 }
 `;
 }
@@ -69,7 +95,7 @@ function run(command: string, args: string[], input?: string): string {
 }
 
 function main(): void {
-  const sequences = quizSequences();
+  const sequences = cutSequences(quizSequences());
   const points = codePointsOf(sequences);
   const py = python();
   const scratch = mkdtempSync(join(tmpdir(), "quorvel-font-"));

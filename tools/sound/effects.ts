@@ -178,6 +178,14 @@ function lvlclear(): Buffer32 {
   return finish(out);
 }
 
+/** A soft wooden knock falling a fifth: a letter lifted back off the board. */
+function tapBack(): Buffer32 {
+  const out = silence(0.18);
+  addTone(out, 0, 0.05, midi(79), { harmonics: MARIMBA, decayRate: 30, gain: 0.35 });
+  addTone(out, 0.05, 0.08, midi(72), { harmonics: MARIMBA, decayRate: 26, gain: 0.3 });
+  return finish(out, 0.6);
+}
+
 /** Every effect by its file name. */
 export const EFFECT_SOUNDS: Record<string, () => Buffer32> = {
   applause,
@@ -252,4 +260,10 @@ function veskClear(): Buffer32 {
 export const VESK_SOUNDS: Record<string, () => Buffer32> = {
   tap,
   lvlclear: veskClear,
+};
+
+/** The emoji quiz's two sounds, by the names its page asks for: a puzzle solved, and a letter taken back. */
+export const EMOJI_SOUNDS: Record<string, () => Buffer32> = {
+  lvlcomplete,
+  tapBack,
 };

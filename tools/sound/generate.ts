@@ -1,6 +1,7 @@
 /**
  * Writes the hub's sounds under www/sound (Tessaro's two under www/tessaro/sound, Dravel's two under
- * www/dravel/sound, Vesk's two as MP3 only under www/vesk/sound/mp3): every effect as WAV (the fallback) and MP3, and the
+ * www/dravel/sound, Vesk's two as MP3 only under www/vesk/sound/mp3, the emoji quiz's two under
+ * www/emoji/sound): every effect as WAV (the fallback) and MP3, and the
  * packaged background track as MP3 only (a WAV of it would weigh megabytes for web views that all play
  * MPEG). MP3s are encoded by the machine's `lame`; run with `npx tsx tools/sound/generate.ts`.
  */
@@ -8,7 +9,7 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
-import { DRAVEL_SOUNDS, EFFECT_SOUNDS, TESSARO_SOUNDS, VESK_SOUNDS } from "./effects.ts";
+import { DRAVEL_SOUNDS, EFFECT_SOUNDS, EMOJI_SOUNDS, TESSARO_SOUNDS, VESK_SOUNDS } from "./effects.ts";
 import { movement } from "./music.ts";
 import { type Buffer32, encodeWav, SAMPLE_RATE } from "./synth.ts";
 
@@ -16,6 +17,8 @@ const repo = resolve(import.meta.dirname, "../..");
 const soundDir = resolve(repo, "www/sound");
 const mp3Dir = join(soundDir, "mp3");
 const backgroundDir = join(mp3Dir, "background");
+/** The emoji quiz asks for "sound/mp3/<name>.mp3" or "sound/<name>.wav" beside itself. */
+const emojiDir = resolve(repo, "www/emoji/sound");
 /** Tessaro's page asks for "sound/<name>.mp3" or ".wav" beside itself. */
 const tessaroDir = resolve(repo, "www/tessaro/sound");
 /** Dravel's page asks for "sound/mp3/<name>.mp3" or "sound/<name>.wav" beside itself, as the hub does. */
@@ -63,6 +66,8 @@ function main(): void {
     writeEffects(DRAVEL_SOUNDS, dravelDir, join(dravelDir, "mp3"));
     mkdirSync(veskMp3Dir, { recursive: true });
     writeEffects(VESK_SOUNDS, scratch, veskMp3Dir);
+    mkdirSync(join(emojiDir, "mp3"), { recursive: true });
+    writeEffects(EMOJI_SOUNDS, emojiDir, join(emojiDir, "mp3"));
     const track = movement();
     const trackWav = join(scratch, "movement.wav");
     const trackMp3 = join(backgroundDir, "movement.mp3");

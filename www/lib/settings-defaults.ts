@@ -36,6 +36,8 @@ export const SETTING_DEFAULTS = {
   QUORVEL_POLICY_CONTACT: "privacy@quorvel.example",
   /** The hidden level mover's access code: digits only; never shown back on screen. */
   QUORVEL_LEVEL_MOVER_CODE: "58305830",
+  /** The emoji quiz's own level mover's access code: digits only; never shown back on screen. */
+  QUORVEL_EMOJI_MOVER_CODE: "47094709",
 } as const;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;

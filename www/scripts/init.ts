@@ -2,9 +2,11 @@
  * The hub's shell helpers: hiding sections, the scaled style rules, the quiz-screen helpers every quiz
  * shares, the screenshot share and the store link.
  */
+
 import { appArea } from "../lib/appArea.ts";
 import { changeCss } from "../lib/css.ts";
 import { fadeIn, slide } from "../lib/effects.ts";
+import { PASTELS } from "../lib/pastels.ts";
 import { platform } from "../lib/platform/index.ts";
 import { randomItem } from "../lib/random.ts";
 import { hub } from "./globals.ts";
@@ -110,24 +112,6 @@ export function on_resize(): void {
   document.body.style.width = `${area.width}px`;
   for (const element of document.querySelectorAll(".clsWordPartsSec")) element.removeAttribute("fontsize");
 }
-
-const PASTELS = [
-  "ffb3c1",
-  "ffb3d9",
-  "ffb3f9",
-  "e9b3ff",
-  "d4c9fd",
-  "b8c8f9",
-  "b8ddf9",
-  "b8e9f9",
-  "b8f9f1",
-  "b8f9d9",
-  "b8f9c4",
-  "c7f9b8",
-  "e2f9b8",
-  "f9f5b8",
-  "f9ddb8",
-] as const;
 
 /** One of the quiz screens' pastel colours, as six hex digits without "#". */
 export function getRandomColor(random: () => number = Math.random): string {

@@ -3,6 +3,7 @@
  * counters and turns on the test controls of every game. The code lives in a setting and is never put
  * back on screen; a level typed in must suit every counter it is written to, or nothing changes.
  */
+import { matchesAccessCode } from "../lib/accessCode.ts";
 import { changeCss } from "../lib/css.ts";
 import { settings } from "../lib/settings.ts";
 import { type KeyValueStore, storage } from "../lib/storage.ts";
@@ -43,9 +44,7 @@ export const LEVEL_RANGE = {
 
 /** True when `typed` is the access code; a code setting that is not all digits accepts nothing. */
 export function isAccessCode(typed: string, code: string = settings.QUORVEL_LEVEL_MOVER_CODE): boolean {
-  const entry = typed.trim();
-  if (!/^\d+$/.test(code) || !/^\d+$/.test(entry)) return false;
-  return Number(entry) === Number(code);
+  return matchesAccessCode(typed, code);
 }
 
 /** The level typed, when it is a whole number every counter accepts; null otherwise. */

@@ -56,7 +56,7 @@ export function sizeRules(compareWith: number): [string, string][] {
       `font-size: ${u(23)} !important; height: ${u(39)} !important; line-height: ${u(39)} !important`,
     ],
     ["#solve_area .ansOption", `height: ${u(45)}`],
-    [".landingContent div input, .landingContent div a", `font-size: ${u(25)}`],
+    [".landingContent div input, .landingContent div a, .landingContent div button", `font-size: ${u(25)}`],
     [".clsSpanBulb", `height: ${u(40)}; border: ${u(2)} solid`],
     [".clsSpanBulb .clsHintCnt", `font-size: ${u(25)}; line-height: ${u(40)}`],
     [".clsBtnEql .ansOption", `margin: ${margin}`],

@@ -1,0 +1,199 @@
+/**
+ * The songs, shows and phrases modes on screen: their starters and loaders, the board and its sixteen
+ * buttons drawn from the rules' state, and taps turned into rule calls.
+ */
+import { playTapBack } from "../audio.ts";
+import { showInterstitial, showReward } from "../bridge.ts";
+import { closeModal, showModal } from "../dialogs.ts";
+import { getSetLocalstorage, readHints, readProgress, writeHints } from "../progress.ts";
+import { CATEGORIES, type LetterRecord, parseLetterRecord } from "../records.ts";
+import {
+  $,
+  drawLine,
+  OPTION_COUNT,
+  optionButton,
+  permutation,
+  pick,
+  requestPuzzle,
+  resetButtons,
+  setHidden,
+  setPuzzleMargin,
+  showCompletion,
+  showPlayPage,
+} from "../screen.ts";
+import { getRandomColor, showHintCount, showLevel } from "../shell.ts";
+import { page } from "../state.ts";
+import {
+  buildBoard,
+  clearBoard,
+  hintCandidates,
+  isSolved,
+  type LetterBoard,
+  lettersAskInterstitial,
+  revealCell,
+  tapButton,
+  tapCell,
+  wrapsBoard,
+} from "./rules.ts";
+
+export type LetterMode = "songs" | "netflix" | "emoji";
+
+function renderBoard(board: LetterBoard, record: LetterRecord): void {
+  const section = $("fill_section");
+  if (!section) return;
+  section.classList.toggle("clsWrap", wrapsBoard(record));
+  section.replaceChildren(
+    ...board.items.map((item) => {
+      const cell = document.createElement("span");
+      if (item.kind === "gap") {
+        cell.className = "fill_div clsGap";
+        cell.textContent = " ";
+        return cell;
+      }
+      cell.className = "fill_div";
+      cell.setAttribute("fillno", String(item.fillno));
+      cell.setAttribute("revealed", String(item.revealed));
+      cell.setAttribute("holder", item.holder === null ? "" : String(item.holder));
+      cell.classList.toggle("revealed", item.revealed);
+      cell.classList.toggle("filled", item.letter !== null);
+      cell.textContent = item.letter ?? "";
+      cell.addEventListener("click", () => tapLetterCell(item.fillno));
+      return cell;
+    }),
+  );
+  for (let optno = 1; optno <= OPTION_COUNT; optno++) {
+    const button = optionButton(optno);
+    if (!button) continue;
+    const placed = board.placed[optno - 1] ?? false;
+    button.classList.toggle("clsPlaced", placed);
+    button.textContent = placed ? "" : (board.letters[optno - 1] ?? "");
+  }
+}
+
+function redraw(): void {
+  if (page.board && page.letters) renderBoard(page.board, page.letters);
+}
+
+function showArtist(record: LetterRecord): void {
+  const artist = $("songArtist");
+  if (artist) artist.textContent = record.artist === "" ? "" : `Artist: ${record.artist}`;
+  setHidden("songArtistDtl", record.artist === "");
+}
+
+/** Loads and draws the puzzle of the category's stored id. */
+export function getLetterPuzzle(mode: LetterMode): void {
+  const id = readProgress(CATEGORIES[mode].key);
+  page.revealWordIndex = 0;
+  page.revealWordReq = false;
+  const line = $("songText");
+  if (line) line.style.color = `#${getRandomColor()}`;
+  setHidden("complete_msg", true);
+  setHidden("ansArea", true);
+  line?.replaceChildren();
+  setHidden("clsOneWord", true);
+  if (mode !== "songs") setHidden("songArtistDtl", true);
+  void requestPuzzle(
+    mode,
+    id,
+    parseLetterRecord,
+    (record) => {
+      page.letters = record;
+      page.movie = null;
+      drawLine(record.emoji, mode);
+      page.board = buildBoard(record, permutation(OPTION_COUNT));
+      showPlayPage();
+      setPuzzleMargin();
+      redraw();
+      showArtist(record);
+      if (mode !== "songs") setHidden("songArtistDtl", true);
+    },
+    () => getLetterPuzzle(mode),
+  );
+}
+
+/** Starts a category: its end dialog past its last puzzle, else its layout and the stored puzzle. */
+export function playLetterQuiz(mode: LetterMode): void {
+  const { key, count, endDialog } = CATEGORIES[mode];
+  const id = readProgress(key);
+  showLevel(id);
+  if (id > count) {
+    showModal(endDialog);
+    return;
+  }
+  document.body.setAttribute("playmode", mode);
+  const solve = $("solve_area");
+  solve?.classList.remove("clsPlayingMovies");
+  solve?.classList.add("clsBtnEql");
+  setHidden("divHintHolder", false);
+  setHidden("fill_section", false);
+  resetButtons([], OPTION_COUNT);
+  setHidden("divMvBtnRvl", true);
+  setHidden("divSgBtnRvl", false);
+  closeModal();
+  getLetterPuzzle(mode);
+}
+
+export const playSongsQuiz = () => playLetterQuiz("songs");
+export const playNetflixQuiz = () => playLetterQuiz("netflix");
+export const playEmojiQuiz = () => playLetterQuiz("emoji");
+
+/** The id is stored first, so a player who leaves now keeps the progress. */
+function solve(mode: LetterMode): void {
+  getSetLocalstorage(CATEGORIES[mode].key, undefined, "setnext");
+  showCompletion();
+  if (lettersAskInterstitial(mode, readProgress(CATEGORIES[mode].key))) showInterstitial();
+}
+
+/** The mode's check: with a button number, place or take back that letter; then the answer check. */
+export function checkLetters(mode: LetterMode, optno?: number): void {
+  if (page.inputLocked || !page.board || !page.letters) return;
+  if (optno !== undefined) {
+    page.board = tapButton(page.board, optno);
+    redraw();
+  }
+  if (isSolved(page.board, page.letters.answer)) solve(mode);
+}
+
+export const checkAnswerSongs = (optno?: number) => checkLetters("songs", optno);
+export const checkAnswerNetflix = (optno?: number) => checkLetters("netflix", optno);
+export const checkAnswerEmoji = (optno?: number) => checkLetters("emoji", optno);
+
+function tapLetterCell(fillno: number): void {
+  if (page.inputLocked || !page.board) return;
+  const { board, freed } = tapCell(page.board, fillno);
+  page.board = board;
+  if (freed !== null) playTapBack();
+  redraw();
+}
+
+const currentLetterMode = (): LetterMode | null => {
+  const mode = document.body.getAttribute("playmode");
+  return mode === "songs" || mode === "netflix" || mode === "emoji" ? mode : null;
+};
+
+/** The letter hint: one hint reveals a random cell, or with none left the dialog offering an ad. */
+export function revealEmojiAlpha(random: () => number = Math.random): void {
+  const mode = currentLetterMode();
+  if (!mode || page.inputLocked || !page.board) return;
+  const hints = readHints();
+  if (hints > 0) {
+    writeHints(hints - 1);
+    showHintCount(hints - 1);
+    const candidates = hintCandidates(page.board);
+    if (candidates.length > 0) page.board = revealCell(page.board, pick(candidates, random));
+    redraw();
+  } else showModal("addHint");
+  checkLetters(mode);
+}
+
+/** The `addHint` dialog's button: the hub's rewarded ad pays five hints. */
+export function getHints(): void {
+  showReward();
+}
+
+/** Empties every cell that is not revealed and frees every button; no check. */
+export function clearAnsSongsArea(): void {
+  if (page.inputLocked || !page.board) return;
+  page.board = clearBoard(page.board);
+  redraw();
+}
