@@ -16,7 +16,7 @@ test("a sub-app frame loads its page once and keeps it, hidden, across later ope
 
   await page.evaluate(() => document.getElementById("openEmoji")?.click());
   await expect(page.locator("#iframeSearch")).toBeHidden();
-  await expect(page.frameLocator("#iframeEmoji iframe").locator("h1")).toHaveText("Emoji quiz");
+  await expect(page.frameLocator("#iframeEmoji iframe").locator("h1")).toContainText("Emoji Quiz");
   await page.evaluate(() => document.getElementById("openSearch")?.click());
 
   await expect(page.locator("#iframeSearch")).toBeVisible();

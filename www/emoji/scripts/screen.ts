@@ -57,6 +57,7 @@ function showLoadFailed(retry: () => void): void {
   button.addEventListener("click", retry);
   holder.replaceChildren(text, button);
   holder.hidden = false;
+  setHidden("parent_play_area", false);
 }
 
 /**

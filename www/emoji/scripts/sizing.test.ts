@@ -19,6 +19,6 @@ describe("sizes", () => {
     );
     expect(rules.get(".clsBtnEql .ansOption")).toBe("margin: 4px 0 4px 4px");
     expect(rules.get("#songText")).toBe("padding: 22px 0");
-    expect(sizeRules(382.5)).toHaveLength(36);
+    expect(sizeRules(382.5)).toHaveLength(37);
   });
 });

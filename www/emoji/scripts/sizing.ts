@@ -35,6 +35,8 @@ const FONT_SIZES: readonly [string, number][] = [
   [".clsPinfoIcons", 45],
   [".clsSolvedCheck", 24],
   [".clsSolvedInfo", 20],
+  // The board takes its cells' size, so a wrapping board can be eleven cells wide in their own measure.
+  [".fill_section", 23],
 ];
 
 /** Every size rule of the page, as selector and declarations, in the order they are written. */
