@@ -45,6 +45,10 @@ export function setHidden(id: string, hidden: boolean): void {
 
 export const LOAD_FAILED_TEXT = "This puzzle could not be loaded";
 
+/** Performance marks of a puzzle's way from its file's arrival to its fitted line (npm run bench:emoji). */
+export const RECORD_ARRIVED = "emoji-record-arrived";
+export const RECORD_TO_FIT = "emoji-record-to-fit";
+
 function showLoadFailed(retry: () => void): void {
   const holder = $("loadFailed");
   if (!holder) return;
@@ -77,6 +81,7 @@ export async function requestPuzzle<T>(
   setHidden("loadFailed", true);
   const reply = await fetchText(puzzlePath(mode, id));
   if (ticket !== page.loadTicket) return;
+  performance.mark(RECORD_ARRIVED);
   const parsed = reply.ok
     ? recordFromFile(reply.text, id, CATEGORIES[mode].perFile, parse)
     : { ok: false as const, reason: "the file could not be fetched" };
@@ -119,6 +124,8 @@ export function setPuzzleMargin(): void {
   const line = $("songText");
   if (!line || $("insideContent")?.hidden) return;
   fitEmojiLine(line);
+  if (performance.getEntriesByName(RECORD_ARRIVED).length > 0)
+    performance.measure(RECORD_TO_FIT, RECORD_ARRIVED);
   const ticket = page.loadTicket;
   const fonts = document.fonts;
   if (fonts && typeof fonts.load === "function")
