@@ -38,3 +38,15 @@ export function levelTracks(dbPath: string, userkey: string): Record<string, str
     db.close();
   }
 }
+
+/** The level lines the service keeps for review, oldest first. */
+export function puzzleReviews(dbPath: string): string[] {
+  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
+  try {
+    return (
+      db.prepare("SELECT pzl_string FROM puzzle_reviews ORDER BY id").all() as { pzl_string: string }[]
+    ).map((row) => row.pzl_string);
+  } finally {
+    db.close();
+  }
+}

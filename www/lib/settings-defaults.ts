@@ -38,6 +38,8 @@ export const SETTING_DEFAULTS = {
   QUORVEL_LEVEL_MOVER_CODE: "58305830",
   /** The emoji quiz's own level mover's access code: digits only; never shown back on screen. */
   QUORVEL_EMOJI_MOVER_CODE: "47094709",
+  /** A number-box text the word search creator ignores instead of storing it as its set number; empty: none. */
+  QUORVEL_WSEARCH_CREATOR_IGNORED_ID: "",
 } as const;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;

@@ -1,6 +1,5 @@
 /** The level flow's rules over plain numbers: what a level end moves and where it leads. */
 import { changePoints, changeStrength } from "../../lib/energy.ts";
-import type { RandomSource } from "../../lib/random.ts";
 import { type KeyValueStore, storage } from "../../lib/storage.ts";
 
 /** Energy a level end turns into points: 0.5 for levels 1 to 9, 0.8 from level 10. */
@@ -25,11 +24,5 @@ export function levelEndOf(found: number, total: number, level: number, maxLevel
   return level + 1 <= maxLevel ? { kind: "next", next: level + 1 } : { kind: "lastDone" };
 }
 
-const KEY_CHARACTERS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
-
-/** `n` characters drawn from A-Z, a-z and 0-9. */
-export function makeid(n: number, random: RandomSource = Math.random): string {
-  let text = "";
-  for (let i = 0; i < n; i++) text += KEY_CHARACTERS.charAt(Math.floor(random() * KEY_CHARACTERS.length));
-  return text;
-}
+/** `n` characters drawn from A-Z, a-z and 0-9: the keys of level lines. */
+export { makeid } from "../../lib/random.ts";
