@@ -174,7 +174,8 @@ describe("theme contents", () => {
 });
 
 describe("the generator", () => {
-  it("rebuilds every committed file byte for byte", { timeout: 120_000 }, () => {
+  // A whole regeneration takes about a minute alone and more than two on a machine shared by many runs.
+  it("rebuilds every committed file byte for byte", { timeout: 300_000 }, () => {
     for (const [path, text] of Object.entries(generate(loadSources()))) expect(read(path), path).toBe(text);
   });
 });
