@@ -231,8 +231,12 @@ export async function writeToFile(line: string): Promise<void> {
 function fillSizeChoices(id: string): void {
   const select = $(id);
   if (!(select instanceof HTMLSelectElement)) return;
-  for (let n = MIN_SIDE; n <= MAX_SIDE; n++)
-    select.add(new Option(String(n), String(n), false, n === DEFAULT_SIDE));
+  for (let n = MIN_SIDE; n <= MAX_SIDE; n++) {
+    const option = document.createElement("option");
+    option.value = option.textContent = String(n);
+    option.selected = n === DEFAULT_SIDE;
+    select.append(option);
+  }
 }
 
 /** The number box: its text becomes the set number, except the one text the setting names. */
