@@ -295,6 +295,40 @@ test.describe("the emoji quiz in its frame", () => {
       await context.close();
     });
 
+    test("the next control on the way to movie 21 opens the rate dialog; only its rate button stores the flag", async ({
+      page,
+      context,
+    }) => {
+      await context.route("https://play.google.com/**", (route) => route.fulfill({ body: "store" }));
+      const frame = await openEmoji(page, { pzlidEmoji: "20" });
+      await startMode(page, frame, "movies");
+      await puzzleDrawn(frame);
+      const movie = MOVIES_25[19] as MovieRecord;
+      expect(movie.owm).toBe("0");
+      for (const word of movie.answer.toLowerCase().split(" ")) await wordButton(frame, word).click();
+      await frame.locator("#btnNextPuzzle").click();
+      await expect(frame.locator(".modal-body")).toContainText('If you enjoy playing "Pictavo"');
+      await frame.getByRole("button", { name: "Remind me later" }).click();
+      await expect(frame.locator("dialog.bs-example-modal-sm[open]")).toHaveCount(0);
+      expect(await stored(page, "rateUsClicked")).toBeNull();
+      await frame.locator("#btnHome").click();
+      await startMode(page, frame, "movies");
+      await puzzleDrawn(frame);
+      await expect(frame.locator("#i-levels")).toHaveText("L-21");
+      await expect(frame.locator("dialog.bs-example-modal-sm[open]")).toHaveCount(0);
+      await page.evaluate(() => localStorage.setItem("pzlidEmoji", "20"));
+      await frame.locator("#btnHome").click();
+      await startMode(page, frame, "movies");
+      await puzzleDrawn(frame);
+      for (const word of movie.answer.toLowerCase().split(" ")) await wordButton(frame, word).click();
+      await frame.locator("#btnNextPuzzle").click();
+      const store = context.waitForEvent("page");
+      await frame.getByRole("button", { name: "Rate - Quorvel" }).click();
+      expect((await store).url()).toContain("play.google.com");
+      expect(await stored(page, "rateUsClicked")).toBe("true");
+      await expect(frame.locator("dialog.bs-example-modal-sm[open]")).toHaveCount(0);
+    });
+
     test("after the last movie the start shows the end dialog a second later, whose replay starts again", async ({
       page,
     }) => {
