@@ -15,6 +15,7 @@ import { level9 } from "./l09.ts";
 import { level10 } from "./l10.ts";
 import { level11 } from "./l11.ts";
 import { level12 } from "./l12.ts";
+import { level44 } from "./l44.ts";
 import { placeholderLevel } from "./placeholder.ts";
 import type { LevelModule } from "./types.ts";
 
@@ -31,6 +32,7 @@ const built: Record<number, LevelModule> = {
   10: level10,
   11: level11,
   12: level12,
+  44: level44,
 };
 
 /** Levels 1 to 45, each its own module or a placeholder. */
