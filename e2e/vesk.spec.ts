@@ -171,14 +171,25 @@ test.describe("Vesk's menu", () => {
     expect(errors).toEqual([]);
   });
 
-  test("the menu's Zanvo says it is coming soon, and its Close shows the level again", async ({ page }) => {
-    const { game, errors } = await openVesk(page, { veskPzlId: "4", veskUnlockedtill: "4" });
+  test("the menu's Zanvo opens Zanvo in place of the level, and its Go back to Vesk Puzzle shows the level again", async ({
+    page,
+  }) => {
+    const { game, errors } = await openVesk(page, {
+      veskPzlId: "4",
+      veskUnlockedtill: "4",
+      ccveskPzlId: "2",
+    });
     await game.locator("#menus").click();
     await openDialog(game).getByRole("button", { name: "Zanvo" }).click();
-    await expect(game.locator(".toast")).toHaveText("Zanvo is coming soon");
-    await openDialog(game).getByRole("button", { name: "Close" }).click();
+    await expect(game.locator("#zanvArea #ccLevel")).toHaveText("2");
+    await expect(shownLevel(game)).toHaveCount(0);
+    expect(await stored(page, "playingPzl")).toBe("zanv");
+    await game.locator("#menus").click();
+    await openDialog(game).getByRole("button", { name: "Go back to Vesk Puzzle" }).click();
     await expect(openDialog(game)).toHaveCount(0);
     await expect(shownLevel(game)).toHaveClass(/pzl4\b/);
+    await expect(game.locator("#zanvArea")).toBeHidden();
+    expect(await stored(page, "playingPzl")).toBe("main");
     expect(errors).toEqual([]);
   });
 

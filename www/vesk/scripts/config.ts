@@ -109,6 +109,7 @@ export function getSetLocalstorage(
     }
     case "ccunlockedtill":
       if (op === "define") store.ensureDefault(key, 1);
+      else if (op === "get") return String(positive(key));
       else if (op === "setnext") {
         store.setText(key, positive(key) + 1);
         return String(positive(KEYS.ccveskPzlId));

@@ -1,18 +1,14 @@
 import { describe, expect, it } from "vitest";
 import {
-  advance,
-  back,
   buttonLabel,
   doMath,
   formatResult,
   isGoal,
   type Keyword,
-  type Progress,
   parseHint,
   parseNums,
   puzzleOf,
   readPuzzleNumber,
-  solve,
 } from "./zanvoRules.ts";
 
 const press = (keyword: Keyword, value: string, display: string) => doMath({ keyword, value }, display);
@@ -156,50 +152,5 @@ describe("the puzzle number", () => {
     ["", 1],
   ])("stored %s reads as %i", (stored, n) => {
     expect(readPuzzleNumber(stored)).toBe(n);
-  });
-
-  it.each<
-    [string, Progress, (p: Progress) => Progress & { complete?: boolean }, Progress & { complete?: boolean }]
-  >([
-    [
-      "a solve of the highest puzzle reaches and opens the next",
-      { n: 5, unlocked: 5 },
-      solve,
-      { n: 6, unlocked: 6, complete: false },
-    ],
-    [
-      "replaying puzzle 3 at unlock 10 makes 4 current and leaves the unlock",
-      { n: 3, unlocked: 10 },
-      solve,
-      { n: 4, unlocked: 10, complete: false },
-    ],
-    [
-      "solving puzzle 40 completes the set and stays on 40",
-      { n: 40, unlocked: 40 },
-      solve,
-      { n: 40, unlocked: 41, complete: true },
-    ],
-    [
-      "forward below the highest goes on",
-      { n: 3, unlocked: 10 },
-      advance,
-      { n: 4, unlocked: 10, complete: false },
-    ],
-    [
-      "forward at the highest stays",
-      { n: 10, unlocked: 10 },
-      advance,
-      { n: 10, unlocked: 10, complete: false },
-    ],
-    [
-      "forward at puzzle 40 completes the set",
-      { n: 40, unlocked: 41 },
-      advance,
-      { n: 40, unlocked: 41, complete: true },
-    ],
-    ["back goes one down", { n: 4, unlocked: 10 }, back, { n: 3, unlocked: 10 }],
-    ["back at puzzle 1 stays", { n: 1, unlocked: 10 }, back, { n: 1, unlocked: 10 }],
-  ])("%s", (_name, progress, step, expected) => {
-    expect(step(progress)).toEqual(expected);
   });
 });

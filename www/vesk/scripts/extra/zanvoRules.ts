@@ -241,28 +241,3 @@ export function readPuzzleNumber(text: string | null): number {
   const n = Number(text);
   return Math.max(n, 1);
 }
-
-export interface Progress {
-  /** The current puzzle. */
-  n: number;
-  /** The highest puzzle reached. */
-  unlocked: number;
-}
-
-/** The forward step: one on while the next puzzle is reached; past the last puzzle, the completion. */
-export function advance(progress: Progress): Progress & { complete: boolean } {
-  if (progress.n + 1 > TOTAL_CC_PZL) return { ...progress, complete: true };
-  const n = progress.n < progress.unlocked ? progress.n + 1 : progress.n;
-  return { ...progress, n, complete: false };
-}
-
-/** A solve: the next puzzle is reached (when this was the highest), then the forward step. */
-export function solve(progress: Progress): Progress & { complete: boolean } {
-  const unlocked = Math.max(progress.n + 1, progress.unlocked);
-  return advance({ n: progress.n, unlocked });
-}
-
-/** The back arrow: one back, never below 1. */
-export function back(progress: Progress): Progress {
-  return { ...progress, n: progress.n > 1 ? progress.n - 1 : progress.n };
-}
