@@ -2,7 +2,6 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { FrameLocator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { openHubPastLoad } from "./hubPage.ts";
 import { openDialog, openVesk, stored } from "./veskPage.ts";
 
 interface Puzzle {
@@ -109,13 +108,9 @@ test.describe("Zanvo", () => {
     await game.locator("#ccForward").click();
     await expectPuzzle(game, 7);
 
-    await openHubPastLoad(page);
-    const menu = page.locator("dialog.bs-example-modal-sm[open]");
-    await menu.locator("#trMiniGames .clsPlay").click();
-    await page.clock.runFor(1000);
-    await menu.locator("#btnVeskRedirect").click();
-    await page.clock.runFor(600);
-    await expectPuzzle(page.frameLocator("#iframeVesk iframe"), 7);
+    // The app opened again: the page opens the game it was left in.
+    const reopened = await openVesk(page);
+    await expectPuzzle(reopened.game, 7);
     expect(errors).toEqual([]);
   });
 
