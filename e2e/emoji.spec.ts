@@ -395,6 +395,13 @@ test.describe("the emoji quiz in its frame", () => {
     const frame = await openEmoji(page, { soundplayEmoji: "OFF" });
     await startMode(page, frame, "movies");
     await puzzleDrawn(frame);
+    // The sound icon switches the sound effects, which the hub shares, and leaves the complete sound alone.
+    await frame.locator("#ivolume").click();
+    expect(await stored(page, "music")).toBe("off");
+    await expect(frame.locator("#ivolume")).toHaveClass(/fa-volume-off/);
+    await frame.locator("#ivolume").click();
+    expect(await stored(page, "music")).toBe("on");
+    expect(await stored(page, "soundplayEmoji")).toBe("OFF");
     await frame.locator("#icon_cogs").click();
     await expect(frame.getByRole("button", { name: "OFF", exact: true })).toBeVisible();
     await frame.getByRole("button", { name: "OFF", exact: true }).click();
