@@ -6,10 +6,9 @@
 import { afterEach, beforeEach, vi } from "vitest";
 import type { AdFillMode } from "../../lib/platform/adFill.ts";
 import { createBrowserAds } from "../../lib/platform/browserAds.ts";
-import { Listeners } from "../../lib/platform/listeners.ts";
 import { createPlatformLog } from "../../lib/platform/log.ts";
 import type { Platform } from "../../lib/platform/platform.ts";
-import type { AppShell, LifecycleEvent } from "../../lib/platform/shell.ts";
+import { ReadyShell } from "../../lib/platform/readyShell.ts";
 
 /** The hub markup the ad code touches: hint counters, the ad log, Kovalo's section and the five frames. */
 const HUB_MARKUP = `
@@ -23,26 +22,6 @@ const HUB_MARKUP = `
   <div id="iframeSwipe"><iframe srcdoc=""></iframe></div>
   <div id="iframeTessaro"><iframe srcdoc=""></iframe></div>
   <div id="bs-adlog-modal-sm"><div class="adLogBody"></div></div>`;
-
-class ReadyShell implements AppShell {
-  private readonly lifecycle = new Map<LifecycleEvent, Listeners<[]>>();
-  isReady = () => true;
-  onDeviceReady(listener: () => void): void {
-    listener();
-  }
-  on(event: LifecycleEvent, listener: () => void): () => void {
-    const listeners = this.lifecycle.get(event) ?? new Listeners<[]>();
-    this.lifecycle.set(event, listeners);
-    return listeners.add(listener);
-  }
-  emit(event: LifecycleEvent): void {
-    this.lifecycle.get(event)?.emit();
-  }
-  deviceId = () => "device-1";
-  model = () => "Test";
-  platform = () => "test";
-  appVersion = () => Promise.resolve("1.0.0");
-}
 
 /** Every case of the file on a fake clock from one fixed moment, at the hub's own address, with no error handler left over. */
 export function onAdTestClock(): void {

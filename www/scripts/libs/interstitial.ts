@@ -3,7 +3,8 @@
  * an interstitial, the one-in-three rewarded interstitial, the 25 s wait between rewarded ads, and the
  * dialogs and toasts that tell the player why no ad came.
  */
-import { type AlertIcon, closeAlert, showAlert, updateAlert } from "../../lib/alert.ts";
+import { showAdBreak } from "../../lib/adBreak.ts";
+import { type AlertIcon, showAlert, updateAlert } from "../../lib/alert.ts";
 import { type RandomSource, randomInt } from "../../lib/random.ts";
 import { recordAdImpr, recordReqAdImpr } from "../../lib/telemetry.ts";
 import { toastError } from "../../lib/toast.ts";
@@ -95,19 +96,7 @@ export function showInterstitial(): void {
   setAdShowing2();
   if (hub.showingStageChange) return;
   void recordReqAdImpr("int_reg");
-  let breakOpen = true;
-  void showAlert({
-    title: "One Moment Please",
-    body: "Showing an ad.",
-    confirm: false,
-    closeOnOutsideTap: false,
-    background: "transparent",
-  }).then(() => {
-    breakOpen = false;
-  });
-  setTimeout(() => {
-    // Close only our own break: an alert that replaced it meanwhile is someone else's.
-    if (breakOpen) closeAlert();
+  showAdBreak(PACING.breakMs, () => {
     setTimeout(() => {
       const kovalo = document.getElementById("htmlKovalo");
       if (
@@ -131,7 +120,7 @@ export function showInterstitial(): void {
         }
       },
     );
-  }, PACING.breakMs);
+  });
 }
 
 /**

@@ -13,6 +13,7 @@ import { sizeStartArea } from "./home/home.ts";
 import { boardHooks } from "./hooks.ts";
 import { bindAdLogOpener, installErrorHandler, mainReadyStep, startGame, yourCustomLog } from "./init.ts";
 import { bridgeLinks, goBackToHome, installBridge } from "./lib/bridge.ts";
+import { startOwnAds } from "./lib/ownAds.ts";
 import { KEYS } from "./records.ts";
 import { ws } from "./state.ts";
 import {
@@ -69,6 +70,7 @@ export const READY_STEPS: readonly [string, () => void][] = [
   ["init: ad-log opener", bindAdLogOpener],
   ["init: main start-up", () => mainReadyStep()],
   ["word-trail: mode and back buttons", wordTrailReadyStep],
+  ["lib: the page's own ads, when it runs by itself", () => startOwnAds()],
 ];
 
 export function start(): void {

@@ -1,7 +1,8 @@
 /**
  * The word search side of the frame bridge: its requests to the hub (an interstitial under the page's
  * own pacing, a rewarded ad, the hub's menu), the two replies to a rewarded ad, and the page's hidden ad
- * log. A reply counts only from the hub (the frame bridge checks the sender).
+ * log. A reply counts only from the hub (the frame bridge checks the sender). A page opened by itself
+ * puts its own ads in the bridge's place (`useOwnAds`); the page's asks keep these names.
  */
 import { createFrameBridge, type FrameBridge, hubWindow } from "../../../lib/frameBridge.ts";
 import { storage } from "../../../lib/storage.ts";
@@ -16,6 +17,20 @@ export const INTERSTITIAL_GAP_S = 60;
 const HUB_PAGE = "../index.html";
 
 let bridge: FrameBridge | null = null;
+
+/** The operations of the page's own ads, when it shows them itself instead of asking the hub. */
+export interface OwnAds {
+  showInterstitialAd(): void;
+  showRewardVideoAd(): void;
+  /** Absent: the page's own way home stays. */
+  goBackToHome?(): void;
+}
+
+let ownAds: OwnAds | null = null;
+
+export function useOwnAds(ads: OwnAds | null): void {
+  ownAds = ads;
+}
 /** The level load, which a theme reward starts; set by the page at start-up. */
 export const bridgeLinks = { getPuzzleDtl: (): void => {} };
 
@@ -32,6 +47,11 @@ export function logAdMsgWsearch(label: string, text: string): void {
 /** `rewardWsHints`: the theme asked for opens, or five hints are added. */
 export function onReward(): void {
   logAdMsgWsearch("Reward", "reward");
+  creditReward();
+}
+
+/** What a paid rewarded ad brings: the theme asked for, or five hints; the player is owed a message. */
+export function creditReward(): void {
   ws.showRewardMsg = true;
   if (ws.rewardFor === "theme") {
     const theme = themeOf(ws.adUnlockForTheme);
@@ -48,7 +68,13 @@ export function onReward(): void {
 /** `rewardWsHintsDismiss`: the player is told what the ad earned. */
 export function onRewardDismiss(): void {
   logAdMsgWsearch("Reward", "Dismiss");
+  rewardMessage();
+}
+
+/** The message a credited reward owes, once: an ad closed before it paid tells nothing. */
+export function rewardMessage(): void {
   if (!ws.showRewardMsg) return;
+  ws.showRewardMsg = false;
   if (ws.rewardFor === "theme") toastSuccess(`${ws.adUnlockForTheme} theme unlocked.`);
   else toastSuccess("Great!! You earned 5 hints");
 }
@@ -59,17 +85,23 @@ export function installBridge(win: Window = window): void {
 }
 
 export function showInterstitialAd(): void {
+  if (ownAds) {
+    ownAds.showInterstitialAd();
+    return;
+  }
   if (ws.timeCntr <= INTERSTITIAL_GAP_S) return;
   bridge?.showInterstitial();
   ws.timeCntr = 0;
 }
 
 export function showRewardVideoAd(): void {
-  bridge?.showReward();
+  if (ownAds) ownAds.showRewardVideoAd();
+  else bridge?.showReward();
 }
 
 /** The hub's menu over the frame; a page opened by itself goes to the hub page instead. */
 export function goBackToHome(win: Window = window): void {
-  if (hubWindow(win)) bridge?.goBackToHome();
+  if (ownAds?.goBackToHome) ownAds.goBackToHome();
+  else if (hubWindow(win)) bridge?.goBackToHome();
   else win.location.assign(new URL(HUB_PAGE, win.location.href).href);
 }
