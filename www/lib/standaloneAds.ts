@@ -6,7 +6,9 @@
  * the state and actions its rewards reach.
  */
 import { showAdBreak } from "./adBreak.ts";
+import { hubWindow } from "./frameBridge.ts";
 import type { AdNetwork, BannerAd, FullScreenAd } from "./platform/ads.ts";
+import { platform, startPlatform } from "./platform/index.ts";
 import type { AppShell } from "./platform/shell.ts";
 import { settings } from "./settings.ts";
 import { recordCollectAdImpr } from "./telemetry.ts";
@@ -538,4 +540,21 @@ export function startStandaloneAds<M extends StandaloneMember>(
       if (rules.banner === "onAsk") atDeviceReady(() => ads.banner?.hide());
     },
   };
+}
+
+/**
+ * The member's manager when the page is the app's whole page and the network offers the current
+ * interface; null inside the hub's frame (the bridge serves there) or without that interface. A page on
+ * its own is the top page, so it starts the platform layer itself (a second start does nothing).
+ */
+export function startWhenAlone<M extends StandaloneMember>(
+  member: M,
+  page: MemberPages[M],
+  win: Window = window,
+): StandaloneAds | null {
+  if (hubWindow(win)) return null;
+  startPlatform();
+  const ads = platform.ads;
+  if (!ads) return null;
+  return startStandaloneAds(member, page, { ads, shell: platform.shell, win });
 }

@@ -1,11 +1,13 @@
 /**
  * The Dravel page's start: the best score on the start screen, the swipe game on its game screen, and
- * the frame bridge through which the page asks the hub for an interstitial and for its game menu.
+ * the frame bridge through which the page asks the hub for an interstitial and for its game menu; a
+ * page opened by itself shows its interstitials through its own ad manager instead.
  */
 import "../../lib/kit.css";
 import "../styles/dravel.css";
 import { createFrameBridge } from "../../lib/frameBridge.ts";
 import { mountHomeControl } from "../../lib/homeControl.ts";
+import { startWhenAlone } from "../../lib/standaloneAds.ts";
 import { storage } from "../../lib/storage.ts";
 import { createSwipeGame, DRAVEL_RULES } from "../../lib/swipeGame.ts";
 import { createSwipeScreen } from "../../lib/swipeScreen.ts";
@@ -15,7 +17,8 @@ import { showHSModal } from "./newBest.ts";
 import { wireStartScreen } from "./screens.ts";
 
 const bridge = createFrameBridge({ app: "dravel" });
-export const showInterstitialAd = () => bridge.showInterstitial();
+const ownAds = startWhenAlone("dravel", {});
+export const showInterstitialAd = () => (ownAds ? ownAds.showInterstitialAd() : bridge.showInterstitial());
 export const goBackToHome = () => bridge.goBackToHome();
 
 const screen = createSwipeScreen({ scoreSide: "right", theme: "dravel-theme" });

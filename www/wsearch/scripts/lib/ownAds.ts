@@ -6,7 +6,7 @@
 import { hubWindow } from "../../../lib/frameBridge.ts";
 import { adsplayUnits, startAdsplay } from "../../../lib/legacyAdSetups.ts";
 import { platform } from "../../../lib/platform/index.ts";
-import { startStandaloneAds } from "../../../lib/standaloneAds.ts";
+import { startWhenAlone } from "../../../lib/standaloneAds.ts";
 import { storage } from "../../../lib/storage.ts";
 import { modifyStrength } from "../rules.ts";
 import { ws } from "../state.ts";
@@ -33,20 +33,19 @@ export function installErrorAlert(win: Window = window): void {
 /** Document ready: the page's own ads, when it is the top page and the network offers them. */
 export function startOwnAds(win: Window = window): void {
   if (hubWindow(win)) return;
-  const ads = platform.ads;
-  if (ads) {
+  const manager = startWhenAlone(
+    "wsearch",
+    {
+      state: ws,
+      modifyStrength: (op, amount) => void modifyStrength(op, amount),
+      onReward: creditReward,
+      onRewardDismiss: rewardMessage,
+      logAdMsg: logAdMsgWsearch,
+    },
+    win,
+  );
+  if (manager) {
     installErrorAlert(win);
-    const manager = startStandaloneAds(
-      "wsearch",
-      {
-        state: ws,
-        modifyStrength: (op, amount) => void modifyStrength(op, amount),
-        onReward: creditReward,
-        onRewardDismiss: rewardMessage,
-        logAdMsg: logAdMsgWsearch,
-      },
-      { ads, shell: platform.shell, win },
-    );
     useOwnAds(manager);
     return;
   }

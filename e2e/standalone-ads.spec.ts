@@ -1,0 +1,85 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+
+declare global {
+  interface Window {
+    standalone: {
+      page: { state?: Record<string, unknown> };
+      ads: { showReward(): void; showInterstitial(): void; state: { rewardLoaded: boolean } };
+    };
+  }
+}
+
+const testAd = (page: Page) => page.locator('[data-quorvel-test-ad]:not([data-quorvel-test-ad="banner"])');
+
+async function openMember(page: Page, member: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(`/__harness/standalone-ads.html?member=${member}`);
+  await page.waitForLoadState("load");
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // Every member's ads are made and loaded by 10 s.
+  await page.clock.runFor(11_000);
+}
+
+const PAID = [
+  { member: "vesk", reward: "revealHints", interstitial: "" },
+  { member: "dravel", reward: "", interstitial: "" },
+  { member: "tessaro", reward: "addHints10", interstitial: "" },
+  {
+    member: "emoji",
+    reward: "removeDialogShells addTenHints",
+    interstitial: "removeDialogShells revealWords",
+  },
+  {
+    member: "emguess",
+    reward: "removeDialogShells addTenHints",
+    interstitial: "removeDialogShells revealWords",
+  },
+];
+
+for (const { member, reward, interstitial } of PAID) {
+  test(`the ${member} member on the test ad network: a rewarded ad reaches "${reward}", an interstitial "${interstitial}"`, async ({
+    page,
+  }) => {
+    await openMember(page, member);
+    expect(await page.evaluate(() => window.standalone.ads.state.rewardLoaded)).toBe(true);
+    await page.evaluate(() => window.standalone.ads.showReward());
+    await expect(testAd(page)).toHaveAttribute("data-quorvel-test-ad", "rewarded");
+    await page.clock.runFor(15_000);
+    await expect(page.locator("#calls")).toHaveText(reward);
+    await testAd(page).getByRole("button", { name: "Close" }).click();
+    await page.evaluate(() => {
+      document.getElementById("calls")?.replaceChildren();
+      const { state } = window.standalone.page;
+      // Tessaro shows its interstitial only 30 s after its counter's last reset.
+      if (state && "timeCntr" in state) state.timeCntr = 31;
+    });
+    await page.clock.runFor(1000);
+    await page.evaluate(() => window.standalone.ads.showInterstitial());
+    await page.clock.runFor(2100);
+    await expect(testAd(page)).toHaveAttribute("data-quorvel-test-ad", "interstitial");
+    await testAd(page).getByRole("button", { name: "Close" }).click();
+    await expect(page.locator("#calls")).toHaveText(interstitial);
+  });
+}
+
+test("the Dravel page opened by itself makes its own ads and shows no banner", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto("/dravel/index.html");
+  await page.waitForLoadState("load");
+  await page.clock.runFor(3000);
+  const created = () =>
+    page.evaluate(() =>
+      (window.__quorvelPlatformLog ?? [])
+        .filter((entry) => entry.plugin === "ads" && entry.name === "create")
+        .map((entry) => entry.detail?.unitId),
+    );
+  expect(await created()).toEqual([
+    "quorvel-test-vesk-banner",
+    "quorvel-test-vesk-reward",
+    "quorvel-test-vesk-interstitial",
+  ]);
+  await expect(page.locator('[aria-label="Test ad banner"]')).toHaveCount(0);
+});
