@@ -63,9 +63,7 @@ for (const { member, reward, interstitial } of PAID) {
   });
 }
 
-test("the Dravel page opened by itself makes its own ads and shows no banner", async ({
-  page,
-}) => {
+test("the Dravel page opened by itself makes its own ads and shows no banner", async ({ page }) => {
   await page.clock.install();
   await page.goto("/dravel/index.html");
   await page.waitForLoadState("load");
