@@ -7,7 +7,7 @@ import "../../lib/kit.css";
 import "../styles/dravel.css";
 import { createFrameBridge } from "../../lib/frameBridge.ts";
 import { mountHomeControl } from "../../lib/homeControl.ts";
-import { startWhenAlone } from "../../lib/standaloneAds.ts";
+import { loadOwnAdsWhenAlone } from "../../lib/ownAdsLoader.ts";
 import { storage } from "../../lib/storage.ts";
 import { createSwipeGame, DRAVEL_RULES } from "../../lib/swipeGame.ts";
 import { createSwipeScreen } from "../../lib/swipeScreen.ts";
@@ -17,8 +17,12 @@ import { showHSModal } from "./newBest.ts";
 import { wireStartScreen } from "./screens.ts";
 
 const bridge = createFrameBridge({ app: "dravel" });
-const ownAds = startWhenAlone("dravel", {});
-export const showInterstitialAd = () => (ownAds ? ownAds.showInterstitialAd() : bridge.showInterstitial());
+const ownAds = loadOwnAdsWhenAlone("dravel", {});
+export const showInterstitialAd = () => {
+  const own = ownAds();
+  if (own) own.showInterstitialAd();
+  else bridge.showInterstitial();
+};
 export const goBackToHome = () => bridge.goBackToHome();
 
 const screen = createSwipeScreen({ scoreSide: "right", theme: "dravel-theme" });
