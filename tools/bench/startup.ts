@@ -9,7 +9,7 @@ import { resolve } from "node:path";
 import { setTimeout } from "node:timers/promises";
 import { gzipSync } from "node:zlib";
 import type { Browser, CDPSession, Page } from "@playwright/test";
-import { PRELOADS_DONE } from "../../www/scripts/hubGames.ts";
+import { IDLE_WORK_DONE } from "../../www/lib/idle.ts";
 import { dist, median, ms, withAppAndBrowser } from "./browserBench.ts";
 
 const LOADS = 5;
@@ -297,7 +297,7 @@ async function coldLoad(browser: Browser, base: string): Promise<LoadFigures> {
       // Start-up ends once everything fetched ahead in idle time has arrived and things are quiet. The
       // page is asked by plain evaluations: a locator would first put Playwright's own script into the
       // page, a long task that is not the app's.
-      while (!(await page.evaluate((mark) => performance.getEntriesByName(mark).length > 0, PRELOADS_DONE)))
+      while (!(await page.evaluate((mark) => performance.getEntriesByName(mark).length > 0, IDLE_WORK_DONE)))
         await setTimeout(100);
       await setTimeout(1000);
     });

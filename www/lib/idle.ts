@@ -10,3 +10,6 @@ export function whenIdle(callback: (period: IdlePeriod) => void, timeoutMs: numb
   if (typeof requestIdleCallback === "function") requestIdleCallback(callback, { timeout: timeoutMs });
   else setTimeout(() => callback({ timeRemaining: () => 0 }), Math.min(200, timeoutMs));
 }
+
+/** The user-timing mark a page sets once the work it does ahead in idle time is done. */
+export const IDLE_WORK_DONE = "quorvel:preloads-done";

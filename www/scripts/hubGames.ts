@@ -5,7 +5,7 @@
  * points the shell's calls into the game at `lazyGame` wrappers: a call made before the module is there
  * loads it first and then runs, so every caller keeps calling as if the game were always present.
  */
-import { whenIdle } from "../lib/idle.ts";
+import { IDLE_WORK_DONE, whenIdle } from "../lib/idle.ts";
 import { toastError } from "../lib/toast.ts";
 
 /** What a game's lazily loaded module gives the hub. */
@@ -159,9 +159,6 @@ const nextIdle: IdleScheduler = (callback) => whenIdle(() => callback(), IDLE_TI
 
 let preloadStarted = false;
 
-/** The user-timing mark set once everything fetched ahead has arrived. */
-export const PRELOADS_DONE = "quorvel:preloads-done";
-
 /**
  * Fetches the games' modules ahead, one per idle period, in the list's order, so that the first tap on
  * a game's Play finds it ready. Only the first call starts it.
@@ -176,7 +173,7 @@ export function preloadGamesWhenIdle(
     const game = games[index];
     if (!game) {
       // Where start-up's idle work ends, for a performance trace (and the start-up benchmark) to see.
-      performance.mark(PRELOADS_DONE);
+      performance.mark(IDLE_WORK_DONE);
       return;
     }
     idle(() => void game.preload().then(() => next(index + 1)));
