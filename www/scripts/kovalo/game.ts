@@ -80,6 +80,8 @@ export function activate(): void {
   if (counter) counter.textContent = String(kvo.validWordFCnt);
   document.querySelector("#htmlKovalo .clsWcContinue")?.addEventListener("click", continueLevel);
   document.querySelector("#divInfoHintSec .clsImgModeEasy")?.addEventListener("click", toggleEasyMode);
+  // The level list is fetched and parsed now, so the first Play builds the board at once.
+  void loadLevelList();
 }
 
 export { kvo, randomAlphaReveal, removeHintHelp, showShareAppModal, showWcModal };
