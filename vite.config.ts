@@ -33,6 +33,9 @@ export default defineConfig({
   publicDir: false,
   define: { __QUORVEL_SETTINGS__: JSON.stringify(buildTimeSettings(process.env)) },
   build: {
+    // Every web view we run in preloads modules natively; the polyfill would be one more script before
+    // each page's first screen.
+    modulePreload: { polyfill: false },
     outDir,
     emptyOutDir: true,
     target: "es2022",

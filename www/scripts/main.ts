@@ -31,20 +31,21 @@ import * as frames from "./MiniG/init.ts";
 import { startNotifications } from "./monetize.ts";
 import { hubLoadHandler, installStartupErrorHandler } from "./onload.ts";
 import { letsShowJrLevels, letsShowLevels, showNextPack, showPrevPack } from "./packGrid.ts";
-import { callAppRate, checkForDayRate, ratingswal } from "./rating.ts";
 import { awardsPostProcess, checkStage, checkUnlocked, showSwal } from "./stages.ts";
 
 // Parts of the shell that nothing needs before the home menu is up load the way a game does.
 const achievements = lazyGame("Achievements", () => import("./achievements.ts"));
 const profile = lazyGame("Profile", () => import("./profile.ts"));
 const levelMover = lazyGame("Level mover", () => import("./lvlmover.ts"));
+/** The rating prompts, asked for at a game's level end only. */
+const rating = lazyGame("Rating", () => import("./rating.ts"));
 /**
  * What is done ahead in idle time once the home menu is up: the sound elements go into the page, the
  * clock's check, the games and the rest of the shell are fetched, then the sub-app frames are made.
  */
 const PRELOADED = [
   { preload: () => putSoundElementsInPage() },
-  ...[achievements, ...HUB_GAMES, profile, levelMover].map((part) =>
+  ...[achievements, ...HUB_GAMES, rating, profile, levelMover].map((part) =>
     "preload" in part ? part : { preload: () => part.load() },
   ),
   ...frames.FRAME_PRELOADS,
@@ -53,9 +54,9 @@ const PRELOADED = [
 // Top level of the page's scripts, in the order the page loads them.
 function setUpScripts(): void {
   // monetize: the rating prompts the games ask for at their level ends.
-  hubHooks.callAppRate = callAppRate;
-  hubHooks.ratingswal = (n) => ratingswal(n);
-  hubHooks.checkForDayRate = () => checkForDayRate();
+  hubHooks.callAppRate = rating.run((module) => module.callAppRate());
+  hubHooks.ratingswal = rating.run((module, n: number) => module.ratingswal(n));
+  hubHooks.checkForDayRate = rating.run((module) => module.checkForDayRate());
   // libs: the ad manager's calls that the shell and the games make.
   hubHooks.showReward = showReward;
   hubHooks.setAdShowing3 = () => hubAdManager().setAdShowing3();
