@@ -341,7 +341,7 @@ test.describe("the emoji quiz in its frame", () => {
       await puzzleDrawn(frame);
       await expect(frame.locator("#i-levels")).toHaveText("L-1");
       expect(await stored(page, "pzlidEmoji")).toBe("1");
-      expect(await stored(page, "coins")).toBe("50");
+      expect(await stored(page, "coins")).toBe("3");
       await expect(frame.locator("#option13")).toBeHidden();
     });
   });

@@ -159,8 +159,8 @@ export function resetGame(category?: "songs" | "netflix"): void {
     else dialogActions.playNetflixQuiz();
     return;
   }
+  // The coins are the hub quiz's: a movies replay starts the movies again and leaves them alone.
   getSetLocalstorage(CATEGORIES.movies.key, 1, "set");
-  getSetLocalstorage(KEYS.coins, 50, "set", 0, storage, dialogActions.coinsShown);
   dialogActions.playMoviesQuiz();
 }
 
