@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
+
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryBackend, createStore, type KeyValueStore } from "../../../lib/storage.ts";
 import { wireConfig } from "../config.ts";
 import { vesk } from "../state.ts";
-import { ccBack, ccForward, ccSolveProgress, normaliseStoredPuzzle } from "./zanvo.ts";
+import { ccBack, ccForward, ccSolveProgress, getZanvPzl, normaliseStoredPuzzle } from "./zanvo.ts";
 
 let store: KeyValueStore;
 const openZanvoComplete = vi.fn();
@@ -57,5 +60,34 @@ describe("Zanvo's progress", () => {
     store.setText("ccveskPzlId", stored);
     normaliseStoredPuzzle(store);
     expect(store.getText("ccveskPzlId")).toBe(kept);
+  });
+});
+
+describe("Zanvo's puzzle loads", () => {
+  const screen = readFileSync(resolve(import.meta.dirname, "../pzls/dynamicZanv.html"), "utf8");
+  const file = readFileSync(resolve(import.meta.dirname, "../pzls/zanv"), "utf8");
+
+  it("lay out only the latest load's puzzle, whichever answer comes last", async () => {
+    document.body.innerHTML = `<section id="zanvArea">${screen}</section>`;
+    const answers: ((response: Response) => void)[] = [];
+    vi.stubGlobal(
+      "fetch",
+      () =>
+        new Promise<Response>((resolve) => {
+          answers.push(resolve);
+        }),
+    );
+    vesk.ccveskPzlId = 3;
+    getZanvPzl();
+    // The back arrow, pressed before puzzle 3's answer is in.
+    vesk.ccveskPzlId = 2;
+    getZanvPzl();
+    answers[1]?.(new Response(file));
+    await vi.waitFor(() => expect(document.getElementById("ccLevel")?.textContent).toBe("2"));
+    answers[0]?.(new Response(file));
+    await new Promise((settle) => setTimeout(settle, 10));
+    expect(document.getElementById("ccLevel")?.textContent).toBe("2");
+    expect(document.getElementById("ccGoal")?.textContent).toBe(JSON.parse(file)[2].goal);
+    vi.unstubAllGlobals();
   });
 });
