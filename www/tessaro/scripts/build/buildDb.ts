@@ -49,15 +49,18 @@ export async function openAuthoringStore(
 }
 
 /**
- * Copies the library into `drawpattern` unless the table holds row 1 already: the table is filled once
- * per store, and rows drawn by hand since stay. All records go in one transaction, so a start that dies
- * half way leaves no partial library that the test for row 1 would then keep forever. Answers how many
- * records it stored (0 when the table was filled before).
+ * Copies the library into `drawpattern` unless the table holds it already, known by its first record's
+ * key: the table is filled once per store, and rows drawn by hand stay. A table that the creator wrote
+ * to first still gets the library (the test of row 1 alone would have kept it out for good). All
+ * records go in one transaction, so a start that dies half way leaves no partial library behind.
+ * Answers how many records it stored (0 when the table held the library before).
  */
 export function loadLibrary(db: Database, records: readonly PatternRecord[]): Promise<number> {
+  const [first] = records;
+  if (!first) return Promise.resolve(0);
   return inTransaction<number>(db, (tx, done) => {
     done(0);
-    tx.executeSql("SELECT id FROM drawpattern WHERE id = 1", [], (inner, found) => {
+    tx.executeSql("SELECT id FROM drawpattern WHERE key = ? LIMIT 1", [first.key], (inner, found) => {
       if (found.rows.length > 0) return;
       for (const record of records) createRecords(inner, record);
       done(records.length);

@@ -106,6 +106,25 @@ describe("the pattern table", () => {
     expect(await queryRows(db, "SELECT count(*) AS n FROM setting")).toEqual([{ n: 0 }]);
   });
 
+  it("is filled after a pattern the creator drew first, which keeps its place", async () => {
+    const origin = fakeOrigin();
+    const db = await openAuthoringStore(() => origin.open());
+    await queryRows(
+      db,
+      "INSERT INTO drawpattern (grid, wordslength, pattern, key) VALUES ('1 2', '2', 'DRAG_0_0 DRAG_0_1', 'DRAWN00001')",
+    );
+    expect(await loadLibrary(db, library)).toBe(5);
+    const rows = await queryRows(db, "SELECT id, key FROM drawpattern ORDER BY id");
+    expect(rows.map((row) => row.key)).toEqual([
+      "DRAWN00001",
+      "FIRST00001",
+      "KEY0000001",
+      "KEY0000001",
+      "KEY0000001",
+      "KEY0000001",
+    ]);
+  });
+
   it("finds the patterns whose run sizes are an ordering of the set's lengths", async () => {
     const origin = fakeOrigin();
     const db = await openAuthoringStore(() => origin.open());
