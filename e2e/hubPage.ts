@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type FrameLocator, type Locator, type Page } from "@playwright/test";
 
 /** Puts values into storage before the first load only, so a reload sees what the page itself wrote. */
 export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
@@ -109,4 +109,19 @@ export async function recordAlertTitles(page: Page): Promise<() => Promise<strin
     }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   });
   return () => page.evaluate(() => (window as unknown as { alertTitles: string[] }).alertTitles);
+}
+
+/**
+ * Opens Tessaro from the hub's menu on the hub's paused clock, with enough points for its row, and waits
+ * for its difficulties; the store must be filled already (by the game page by itself), as the fake clock
+ * does not carry an import. Answers the game's frame.
+ */
+export async function openTessaroInHub(page: Page): Promise<FrameLocator> {
+  await openHubPastLoad(page, { points: "40" });
+  await page.locator("dialog.bs-example-modal-sm[open] #trTessaro").click();
+  await page.clock.runFor(600);
+  const game = page.frameLocator("#iframeTessaro iframe");
+  await page.clock.runFor(2000);
+  await expect(game.locator("#categoryArea")).toBeVisible();
+  return game;
 }

@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from "@playwright/test";
 import { tracePaths } from "../www/tessaro/scripts/rules.ts";
 import { telemetryRecords } from "./database.ts";
 import { expect, test } from "./fixtures.ts";
-import { openHubPastLoad, seedStorage } from "./hubPage.ts";
+import { openTessaroInHub, seedStorage } from "./hubPage.ts";
 import { SQL_HARNESS_PAGE } from "./sqlHarness.ts";
 import { handleCentres as centres, mouseTrace, touchTrace } from "./tracing.ts";
 
@@ -303,12 +303,7 @@ test.describe("Tessaro in the hub", () => {
     await page.evaluate(() =>
       localStorage.setItem("activity", JSON.stringify({ hint: { count: 1 }, mine: "kept" })),
     );
-    await openHubPastLoad(page, { points: "40" });
-    await page.locator("dialog.bs-example-modal-sm[open] #trTessaro").click();
-    await page.clock.runFor(600);
-    const game = page.frameLocator("#iframeTessaro iframe");
-    await page.clock.runFor(2000);
-    await expect(game.locator("#categoryArea")).toBeVisible();
+    const game = await openTessaroInHub(page);
     await game.locator("#divBasic").click();
     await page.clock.runFor(100);
     await expect(game.locator("#hintCount")).toHaveText("1");
