@@ -95,6 +95,9 @@ export class Fingers {
         ]);
       from = point;
     }
+    // A finger comes to rest before it lifts; a lift at speed would start a fling that eats the next tap.
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await this.send("touchMove", [from]);
     await this.send("touchEnd", []);
   }
 
@@ -107,8 +110,10 @@ export class Fingers {
     await this.send("touchEnd", []);
   }
 
+  /** A finger's tap, held for a moment as a real one is, so the browser's tap detection makes it a click. */
   async tap(point: Point): Promise<void> {
     await this.send("touchStart", [point]);
+    await new Promise((resolve) => setTimeout(resolve, 60));
     await this.send("touchEnd", []);
   }
 

@@ -92,7 +92,8 @@ function glide(piece: HTMLElement, from: Offset, to: Offset, durationMs = GLIDE_
 
 interface Follow {
   start(event: PointerEvent): void;
-  move(event: PointerEvent, travelled: Offset): void;
+  /** `samples`: the pointer's movements this event stands for (a browser may coalesce several). */
+  move(event: PointerEvent, travelled: Offset, samples: number): void;
   end(event: PointerEvent, cancelled: boolean): void;
 }
 
@@ -109,7 +110,8 @@ function followPointer(handle: HTMLElement, follow: Follow): () => void {
   const onMove = (event: PointerEvent) => {
     if (event.pointerId !== active?.id) return;
     event.preventDefault();
-    follow.move(event, { x: event.clientX - active.x, y: event.clientY - active.y });
+    const samples = typeof event.getCoalescedEvents === "function" ? event.getCoalescedEvents().length : 1;
+    follow.move(event, { x: event.clientX - active.x, y: event.clientY - active.y }, Math.max(1, samples));
   };
   const finish = (event: PointerEvent, cancelled: boolean) => {
     if (event.pointerId !== active?.id) return;
@@ -168,8 +170,8 @@ export interface DragOptions {
   /** The drop targets, asked for at each move (they may have moved or changed). */
   targets?: () => Iterable<Element>;
   onStart?: () => void;
-  /** After each movement, with the offset the piece took. */
-  onMove?: (offset: Offset) => void;
+  /** After each movement, with the offset the piece took and the pointer movements it stands for. */
+  onMove?: (offset: Offset, movements: number) => void;
   onEnter?: (target: Element) => void;
   onLeave?: (target: Element) => void;
   /** After the release, once the piece has settled (glided home or stayed). */
@@ -210,7 +212,7 @@ export function makeDraggable(piece: HTMLElement, options: DragOptions = {}): Dr
       piece.classList.add(DRAGGING_CLASS);
       options.onStart?.();
     },
-    move(_event, travelled) {
+    move(_event, travelled, samples) {
       let wanted = {
         x: options.axis === "y" ? origin.x : origin.x + travelled.x,
         y: options.axis === "x" ? origin.y : origin.y + travelled.y,
@@ -220,7 +222,7 @@ export function makeDraggable(piece: HTMLElement, options: DragOptions = {}): Dr
       if (bounds) wanted = keepInside(home, wanted, bounds());
       offset = wanted;
       place(piece, offset);
-      options.onMove?.(offset);
+      options.onMove?.(offset, samples);
       const now = targetAt();
       if (now !== over) {
         if (over) options.onLeave?.(over);

@@ -27,6 +27,9 @@ export function columnFor(windowWidth: number, windowHeight: number): Column {
 /** `units` of a column `w` pixels wide, in whole pixels. */
 export const unitsToPx = (w: number, units: number): number => Math.trunc((w * units) / devideBy);
 
+/** The header's strip above the levels, in units: its icons never lie over a level's pieces. */
+export const HEADER_UNITS = 60;
+
 /** The style rules of the layout, in the order they are set (a later rule wins on an equal weight). */
 export function sizeRules(
   w: number,
@@ -42,7 +45,11 @@ export function sizeRules(
   const b = Math.trunc(bodyWidth) / 8 - 4;
   const heroTop = Math.trunc(h / 2.4);
   return [
-    [":root", `--vesk-unit: ${w / devideBy}px; --vesk-column: ${w}px; --vesk-height: ${h}px;`],
+    [
+      ":root",
+      `--vesk-unit: ${w / devideBy}px; --vesk-header: ${px(HEADER_UNITS)}; ` +
+        `--vesk-level: ${h - 5 - unitsToPx(w, HEADER_UNITS)}px;`,
+    ],
     font(".fa", 45),
     font(".fa-3", 40),
     font(".modal-dialog", 25),

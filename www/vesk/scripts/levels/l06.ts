@@ -21,11 +21,15 @@ export const level6: LevelModule = {
     const drag = makeDraggable(button, {
       release: "glide",
       bounds: null,
-      onMove() {
-        const step = growStep(size);
-        size = step.size;
+      onMove(_offset, movements) {
+        let won = false;
+        for (let i = 0; i < movements; i++) {
+          const step = growStep(size);
+          size = step.size;
+          won ||= step.won;
+        }
         draw();
-        if (step.won) context.win();
+        if (won) context.win();
       },
     });
     return {
