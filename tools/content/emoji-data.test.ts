@@ -12,7 +12,14 @@ import {
   fontCss,
   sequenceList,
 } from "../fonts/emoji-quiz-font.ts";
-import { generateDataFiles, MODE_OF_SECTION, PICTURE_DIR, pictureFiles, renderPicture } from "./emoji.ts";
+import {
+  generateDataFiles,
+  MODE_OF_SECTION,
+  PICTURE_DIR,
+  pictureFiles,
+  plainListFiles,
+  renderPicture,
+} from "./emoji.ts";
 import { emojiFieldOf, type QuizRecord, quizSequences, readQuizRecords } from "./emoji-data.ts";
 import { isExcludedEmoji, loadEmojiIndex, namesWord, readSource, SECTIONS } from "./emoji-source.ts";
 import { isFitNewWord, isOffensiveWord } from "./fitness.ts";
@@ -192,8 +199,16 @@ describe("emoji quiz data", () => {
   });
 
   it("is what the generator writes, byte for byte", () => {
-    for (const file of generateDataFiles())
+    for (const file of [...generateDataFiles(), ...plainListFiles()])
       expect(readFileSync(file.path, "utf8"), file.path).toBe(file.text);
+  });
+
+  it("ships the plain title lists that nothing reads: 142 movie titles and 75 songs with their makers", () => {
+    const [movies, songs] = plainListFiles().map((file) =>
+      readFileSync(file.path, "utf8").trimEnd().split("\n"),
+    );
+    expect([movies?.length, songs?.length]).toEqual([142, 75]);
+    expect(songs?.every((line) => / - \S/.test(line))).toBe(true);
   });
 
   it("was the list the emoji font was cut for, with its style sheet's range", () => {

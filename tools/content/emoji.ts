@@ -203,6 +203,26 @@ export function generateDataFiles(): DataFile[] {
   return files;
 }
 
+/** A title as a list shows it: each word capitalised. */
+const titleCase = (text: string) =>
+  text.replace(/(^|\s)(\p{Ll})/gu, (_, space: string, letter: string) => space + letter.toUpperCase());
+
+/**
+ * The two plain lists beside the movie files that the page never reads: the movie titles, and the song
+ * titles with who wrote or sang them, one a line in play order.
+ */
+export function plainListFiles(): DataFile[] {
+  const source = readSource();
+  const lines = (rows: readonly string[]) => rows.map((row) => `${row}\n`).join("");
+  return [
+    { path: join(PAGE_DIR, "scripts/pzls/pzls"), text: lines(source.movies.map((e) => titleCase(e.answer))) },
+    {
+      path: join(PAGE_DIR, "scripts/pzls/song_pzls"),
+      text: lines(source.songs.map((e) => `${titleCase(e.answer)} - ${e.artist}`)),
+    },
+  ];
+}
+
 export interface PictureFile {
   name: string;
   svgPath: string;
@@ -225,7 +245,7 @@ export function renderPicture(svgPath: string): Buffer {
 }
 
 function main(): void {
-  for (const file of generateDataFiles()) {
+  for (const file of [...generateDataFiles(), ...plainListFiles()]) {
     mkdirSync(dirname(file.path), { recursive: true });
     writeFileSync(file.path, file.text);
     console.log(file.path.slice(repo.length + 1));
