@@ -7,8 +7,8 @@ import { appArea } from "../lib/appArea.ts";
 import { changeCss } from "../lib/css.ts";
 import { fadeIn, slide } from "../lib/effects.ts";
 import { PASTELS } from "../lib/pastels.ts";
-import { platform } from "../lib/platform/index.ts";
 import { randomItem } from "../lib/random.ts";
+import { shareScreenshot } from "../lib/screenshotShare.ts";
 import { hub } from "./globals.ts";
 import { hubHooks } from "./hooks.ts";
 
@@ -202,12 +202,5 @@ export function socialShare(): void {
   hub.showingModal = false;
   hubHooks.closeModal();
   hubHooks.setAdShowing3();
-  setTimeout(async () => {
-    const shot = await platform.screenshot.capture({ quality: 100 });
-    if (!shot.ok) {
-      console.error("Screenshot failed:", shot.error);
-      return;
-    }
-    await platform.share.share({ message: "Pellium", subject: "", file: shot.dataUrl, link: hub.shareLink });
-  }, 500);
+  setTimeout(() => void shareScreenshot({ message: "Pellium", subject: "", link: hub.shareLink }), 500);
 }

@@ -3,6 +3,7 @@
  * from the second service instead), its Facebook and WhatsApp variants, and the end-of-pack dialog
  * that offers a pack's riddle pictures to send to friends.
  */
+import { shareScreenshot } from "../../lib/screenshotShare.ts";
 import "../../styles/riddles.css";
 import { showAlert } from "../../lib/alert.ts";
 import { fetchText, parseJson, postForm } from "../../lib/http.ts";
@@ -56,15 +57,6 @@ function restoreScreen(): void {
   show($("divRdShare"));
 }
 
-async function shareScreenshot(): Promise<void> {
-  const shot = await platform.screenshot.capture({ quality: SHOT_QUALITY });
-  if (!shot.ok) {
-    console.error("Screenshot failed:", shot.error);
-    return;
-  }
-  await platform.share.share({ file: shot.dataUrl, link: hub.shareLink });
-}
-
 /** The share icon of every game: a riddle shares its own picture, any other screen a screenshot. */
 export function shareRdSocial(): void {
   hubHooks.setAdShowing3();
@@ -78,7 +70,7 @@ export function shareRdSocial(): void {
   }
   prepareShot(false);
   setTimeout(() => {
-    void shareScreenshot();
+    void shareScreenshot({ link: hub.shareLink }, SHOT_QUALITY);
     setTimeout(restoreScreen, SHARE_TIMING.restoreAfterShotMs);
   }, SHARE_TIMING.shotAfterMs);
 }

@@ -2,7 +2,8 @@
  * The row under the letter board (back, share, themes, the hint magnifier with its count), the letter
  * hint, and the restore of what the player found and revealed earlier on the level.
  */
-import { platform } from "../../../lib/platform/index.ts";
+
+import { shareScreenshot } from "../../../lib/screenshotShare.ts";
 import { settings } from "../../../lib/settings.ts";
 import { storage } from "../../../lib/storage.ts";
 import { checkForFinish, showThemes } from "../init.ts";
@@ -123,16 +124,7 @@ export function restoreLevel(): void {
 
 /** Shares a screenshot of the board with the app's share text and link, as the hub's share does. */
 export function shareRdSocial(): void {
-  void (async () => {
-    const shot = await platform.screenshot.capture({ quality: 80 });
-    if (!shot.ok) return;
-    await platform.share.share({
-      message: "Pellium",
-      subject: "",
-      file: shot.dataUrl,
-      link: settings.QUORVEL_STORE_LINK_ANDROID,
-    });
-  })();
+  void shareScreenshot({ message: "Pellium", subject: "", link: settings.QUORVEL_STORE_LINK_ANDROID }, 80);
 }
 
 function menuVolumeText(volume: unknown): string {
