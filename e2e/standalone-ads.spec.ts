@@ -81,3 +81,23 @@ test("the Dravel page opened by itself makes its own ads and shows no banner", a
   ]);
   await expect(page.locator('[aria-label="Test ad banner"]')).toHaveCount(0);
 });
+
+test("the emoji quiz opened by itself makes its own ads 8 s after start, and shows no banner", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto("/emoji/index.html");
+  await page.waitForLoadState("load");
+  await page.clock.runFor(9000);
+  const created = await page.evaluate(() =>
+    (window.__quorvelPlatformLog ?? [])
+      .filter((entry) => entry.plugin === "ads" && entry.name === "create")
+      .map((entry) => entry.detail?.unitId),
+  );
+  expect(created).toEqual([
+    "quorvel-test-emoji-banner",
+    "quorvel-test-emoji-reward",
+    "quorvel-test-emoji-interstitial",
+  ]);
+  await expect(page.locator('[aria-label="Test ad banner"]')).toHaveCount(0);
+});

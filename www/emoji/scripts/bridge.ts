@@ -3,6 +3,8 @@
  * replies. A reward pays by play mode: one more revealed word in the movies, five hints in a letter mode.
  */
 import { createFrameBridge, type FrameBridge } from "../../lib/frameBridge.ts";
+import { loadOwnAdsWhenAlone } from "../../lib/ownAdsLoader.ts";
+import type { StandaloneAds } from "../../lib/standaloneAds.ts";
 import { removeModals, SHELL_CLASS } from "./dialogs.ts";
 import { isPlayMode } from "./records.ts";
 
@@ -13,6 +15,8 @@ export const rewardActions = {
 };
 
 let bridge: FrameBridge | null = null;
+/** The page's own ads when it is opened by itself; in the hub's frame always null. */
+let ownAds: () => StandaloneAds | null = () => null;
 
 export function currentMode(doc: Document = document): string | null {
   return doc.body.getAttribute("playmode");
@@ -25,11 +29,15 @@ export function rewardEmojiHints(): void {
   else if (isPlayMode(mode)) rewardActions.addTenHints();
 }
 
-export function rewardEmojiHintsDismiss(): void {
-  const holdsReveal = Array.from(document.querySelectorAll(`dialog.${SHELL_CLASS}`)).some(
+/** Whether one of the page's dialog shells shows an answer. */
+function dialogHoldsAnswer(): boolean {
+  return Array.from(document.querySelectorAll(`dialog.${SHELL_CLASS}`)).some(
     (shell) => shell.querySelector(".songsAns") !== null,
   );
-  if (currentMode() === "movies" || !holdsReveal) removeModals();
+}
+
+export function rewardEmojiHintsDismiss(): void {
+  if (currentMode() === "movies" || !dialogHoldsAnswer()) removeModals();
 }
 
 export function installBridge(win: Window = window): FrameBridge {
@@ -40,17 +48,35 @@ export function installBridge(win: Window = window): FrameBridge {
     onRewardDismiss: rewardEmojiHintsDismiss,
     win,
   });
+  ownAds = loadOwnAdsWhenAlone(
+    "emoji",
+    {
+      playmode: () => currentMode() ?? "",
+      revealWords: () => rewardActions.revealWords(),
+      addTenHints: () => rewardActions.addTenHints(),
+      removeDialogShells: removeModals,
+      dialogHoldsAnswer,
+    },
+    win,
+  );
   return bridge;
 }
 
 export function showInterstitial(): void {
-  bridge?.showInterstitial();
+  const own = ownAds();
+  if (own) own.showInterstitial();
+  else bridge?.showInterstitial();
 }
 
 export function showReward(): void {
-  bridge?.showReward();
+  const own = ownAds();
+  if (own) own.showReward();
+  else bridge?.showReward();
 }
 
+/** The hub's menu over the frame; a page opened by itself goes to the hub page with `bkfrom=emoji`. */
 export function goBackToHome(): void {
-  bridge?.goBackToHome();
+  const own = ownAds();
+  if (own) own.goBackToHome();
+  else bridge?.goBackToHome();
 }
