@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { answerFor, parseAnswerFile } from "./answers.ts";
+import { answerFor, isDateKey, parseAnswerFile } from "./answers.ts";
 
 describe("answer file", () => {
   it("maps each date to its lower-case answer; a date the file lacks has no puzzle", () => {
@@ -35,4 +35,36 @@ describe("answer file", () => {
       expect(parseAnswerFile(text)).toBeNull();
     },
   );
+});
+
+describe("date keys", () => {
+  it.each([
+    ["2026-01-31", true],
+    ["2026-02-28", true],
+    ["2026-02-29", false],
+    ["2028-02-29", true],
+    ["2000-02-29", true],
+    ["2100-02-29", false],
+    ["2026-04-30", true],
+    ["2026-04-31", false],
+    ["2026-12-31", true],
+    ["2026-00-10", false],
+    ["2026-13-01", false],
+    ["2026-01-00", false],
+    ["2026-1-01", false],
+    ["2026-01-01 ", false],
+  ])("%s is a date: %s", (key, expected) => {
+    expect(isDateKey(key)).toBe(expected);
+  });
+
+  it("agrees with the calendar on every day and every day past a month's end, 2024 to 2037", () => {
+    const pad = (n: number) => String(n).padStart(2, "0");
+    for (let year = 2024; year <= 2037; year++)
+      for (let month = 1; month <= 12; month++)
+        for (let day = 1; day <= 31; day++) {
+          const key = `${year}-${pad(month)}-${pad(day)}`;
+          const real = new Date(Date.UTC(year, month - 1, day)).toISOString().slice(0, 10) === key;
+          expect(isDateKey(key), key).toBe(real);
+        }
+  });
 });

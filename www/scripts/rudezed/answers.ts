@@ -15,11 +15,20 @@ export const ANSWER = /^[A-Z]{5}$/;
 /** Date key → answer in lower case, as the game compares guesses. */
 export type AnswerBook = ReadonlyMap<string, string>;
 
-/** True when the key names a real calendar date (no 2026-02-30). */
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+/**
+ * True when the key names a real calendar date (no 2026-02-30). Counted from the month's days rather
+ * than by building a date: the file holds thousands of keys, checked as the game arrives.
+ */
 export function isDateKey(key: string): boolean {
-  if (!DATE_KEY.test(key)) return false;
-  const date = new Date(`${key}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === key;
+  const match = DATE_KEY.exec(key);
+  if (!match) return false;
+  const year = Number(key.slice(0, 4));
+  const month = Number(match[1]);
+  const days = month === 2 && isLeapYear(year) ? 29 : (MONTH_DAYS[month - 1] ?? 0);
+  return Number(match[2]) <= days;
 }
 
 /**
