@@ -71,6 +71,9 @@ const NOT_ANSWERS = wordSet(
   "whom",
 );
 
+/** Oaths the subtitles count as everyday speech: never a word of a level. */
+const OATHS = wordSet("goddamn goddam");
+
 const LETTERS_ONLY = /^[a-z]+$/;
 /** A well-formed Roman numeral ("lii", "xiv", and also "mix"), which the dictionary lists as a word. */
 const ROMAN_NUMERAL = /^m{0,3}(cm|cd|d?c{0,3})(xc|xl|l?x{0,3})(ix|iv|v?i{0,3})$/;
@@ -124,7 +127,8 @@ export function buildWordPools(sources: Sources): WordPools {
     word.length <= MAX_WHEEL &&
     LETTERS_ONLY.test(word) &&
     speller.check(word) &&
-    !isOffensiveWord(word, speller);
+    !isOffensiveWord(word, speller) &&
+    !OATHS.has(word);
   // Beyond the everyday words, a word without a vowel is an abbreviation ("mph") more often than a sound.
   const accepted = (word: string) => decent(word) && HAS_VOWEL.test(word);
 
