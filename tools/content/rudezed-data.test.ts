@@ -3,8 +3,11 @@
 import { describe, expect, it } from "vitest";
 import { isFitWord } from "./fitness.ts";
 import { loadSubtlex } from "./frequency.ts";
+import { seededRandom } from "./random.ts";
 import {
   answerPool,
+  assignAnswers,
+  CRUDE_READINGS,
   dateRange,
   FIRST_DATE,
   generate,
@@ -53,6 +56,18 @@ describe("Rudezed answer file", { timeout: 30_000 }, () => {
       if (before !== undefined) expect(day - before, `${date} ${answer}`).toBeGreaterThan(REPEAT_GAP_DAYS);
       lastSeen.set(answer, day);
     });
+  });
+
+  it("never asks a word with a crude everyday reading, and keeps the days before its first draw", () => {
+    expect(entries.filter(([, answer]) => CRUDE_READINGS.has(answer.toLowerCase()))).toEqual([]);
+    const pool = ["grape", "lemon", "melon", "peach", "mango", "prick"];
+    const dates = dateRange("2030-01-01", "2030-01-06");
+    const plain = assignAnswers(dates, pool, seededRandom("crude"), new Set(), 2);
+    const kept = assignAnswers(dates, pool, seededRandom("crude"), CRUDE_READINGS, 2);
+    const first = plain.findIndex(([, word]) => word === "PRICK");
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect(kept.slice(0, first)).toEqual(plain.slice(0, first));
+    expect(kept.map(([, word]) => word)).not.toContain("PRICK");
   });
 
   it("is what the generator writes", () => {

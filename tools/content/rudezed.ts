@@ -87,21 +87,43 @@ export function dateRange(first: string, last: string): string[] {
   return keys;
 }
 
+/**
+ * Words whose everyday reading is crude, though the dictionary and the frequency list take them. A draw
+ * that lands on one is set aside and drawn again, so the days before it keep the answers they had.
+ */
+export const CRUDE_READINGS: ReadonlySet<string> = new Set(["prick"]);
+
 /** One answer per date: of the words free to come back, one of the least used, at random. */
-export function assignAnswers(dates: readonly string[], pool: readonly string[], random: RandomSource) {
-  if (pool.length <= REPEAT_GAP_DAYS)
-    throw new Error(`rudezed: ${pool.length} words cannot keep a ${REPEAT_GAP_DAYS}-day gap`);
+export function assignAnswers(
+  dates: readonly string[],
+  pool: readonly string[],
+  random: RandomSource,
+  refused: ReadonlySet<string> = CRUDE_READINGS,
+  gapDays = REPEAT_GAP_DAYS,
+) {
+  if (pool.length - refused.size <= gapDays)
+    throw new Error(`rudezed: ${pool.length} words cannot keep a ${gapDays}-day gap`);
   const lastDay = new Map<string, number>();
   const uses = new Map<string, number>();
-  return dates.map((date, day) => {
-    const free = pool.filter((word) => day - (lastDay.get(word) ?? -Infinity) > REPEAT_GAP_DAYS);
-    const fewest = Math.min(...free.map((word) => uses.get(word) ?? 0));
-    const word = randomItem(
-      free.filter((w) => (uses.get(w) ?? 0) === fewest),
-      random,
-    ) as string;
+  const take = (word: string, day: number) => {
     lastDay.set(word, day);
     uses.set(word, (uses.get(word) ?? 0) + 1);
+  };
+  return dates.map((date, day) => {
+    const draw = () => {
+      const free = pool.filter((word) => day - (lastDay.get(word) ?? -Infinity) > gapDays);
+      const fewest = Math.min(...free.map((word) => uses.get(word) ?? 0));
+      return randomItem(
+        free.filter((w) => (uses.get(w) ?? 0) === fewest),
+        random,
+      ) as string;
+    };
+    let word = draw();
+    while (refused.has(word)) {
+      take(word, day);
+      word = draw();
+    }
+    take(word, day);
     return [date, word.toUpperCase()] as const;
   });
 }
