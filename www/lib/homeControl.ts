@@ -1,7 +1,7 @@
 /**
  * Every sub-app page's way back to the hub. The hub hides its own header while a frame shows, so
  * without this control a player in a frame has nowhere to go. In a frame it asks the hub for its home
- * menu (`showPacks`); on a page opened by itself it goes to the hub page.
+ * menu (`showPacks`); on a page opened by itself it goes to the hub page, with `bkfrom` naming the sub-app.
  */
 import "./homeControl.css";
 import { createFrameBridge, type FrameBridge, hubWindow, type SubApp } from "./frameBridge.ts";
@@ -21,6 +21,16 @@ export interface HomeControlOptions {
 /** The hub page, relative to a sub-app page one folder below it. */
 const HUB_PAGE = "../index.html";
 
+/**
+ * The hub page for a page opened by itself; a sub-app names itself in `bkfrom`, so the hub it opens
+ * knows the player came back from it (and shows no banner), as the sub-apps' own ad managers do.
+ */
+export function hubPageFor(app: SubApp | undefined, from: string): string {
+  const hub = new URL(HUB_PAGE, from);
+  if (app) hub.search = new URLSearchParams({ bkfrom: app }).toString();
+  return hub.href;
+}
+
 /** Puts the home control on the page and answers it; the control asks the hub for its menu on a tap. */
 export function mountHomeControl(options: HomeControlOptions): HTMLButtonElement {
   const win = options.win ?? window;
@@ -34,7 +44,7 @@ export function mountHomeControl(options: HomeControlOptions): HTMLButtonElement
   button.textContent = "\u{1F3E0}";
   button.addEventListener("click", () => {
     if (bridge && hubWindow(win)) bridge.goBackToHome();
-    else win.location.assign(new URL(HUB_PAGE, win.location.href).href);
+    else win.location.assign(hubPageFor(options.app, win.location.href));
   });
   (options.parent ?? doc.body).append(button);
   return button;
