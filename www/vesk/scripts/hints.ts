@@ -184,7 +184,7 @@ export const HINTS: Readonly<Record<string, readonly string[]>> = {
   "41": [
     "Push them off",
     "An arrow cannot push two pieces in a row",
-    "Tap right 1, down 1, up 4, left 1, right 5",
+    "Tap down 4, left 3, down 2, up 3, left 3",
   ],
   "42": [
     "Push them off",

@@ -34,6 +34,10 @@ export const ICON_PATHS = {
   insect:
     "M12 2a3 3 0 0 1 3 3v1h-6V5a3 3 0 0 1 3-3zm-7 6 3 2v2H4v2h4v2l-3 2 1 1.6 3-2a5 5 0 0 0 8 0l3 2 1-1.6-3-2v-2h4v-2h-4v-2l3-2-1-1.6-3 2H8L5 6.4z",
   arrowUp: "M12 3l8 9h-5v9H9v-9H4z",
+  /** A ring with an arrow pointing up in it; turned by the piece's own style for the other directions. */
+  circledArrow:
+    "M12 1a11 11 0 1 0 0 22a11 11 0 1 0 0-22zm0 2.2a8.8 8.8 0 1 1 0 17.6a8.8 8.8 0 1 1 0-17.6zM12 5.5l5.5 6.5H14v6.5h-4V12H6.5z",
+  person: "M12 2a4.6 4.6 0 1 1 0 9.2a4.6 4.6 0 1 1 0-9.2zM3 22c0-5.2 4-8.8 9-8.8s9 3.6 9 8.8z",
 } as const;
 
 export function icon(name: keyof typeof ICON_PATHS, className: string, parent?: HTMLElement): SVGSVGElement {

@@ -15,7 +15,10 @@ import { level9 } from "./l09.ts";
 import { level10 } from "./l10.ts";
 import { level11 } from "./l11.ts";
 import { level12 } from "./l12.ts";
+import { boardLevel, level39 } from "./l39.ts";
+import { level43 } from "./l43.ts";
 import { level44 } from "./l44.ts";
+import { level45 } from "./l45.ts";
 import { placeholderLevel } from "./placeholder.ts";
 import type { LevelModule } from "./types.ts";
 
@@ -32,7 +35,13 @@ const built: Record<number, LevelModule> = {
   10: level10,
   11: level11,
   12: level12,
+  39: level39,
+  40: boardLevel,
+  41: boardLevel,
+  42: boardLevel,
+  43: level43,
   44: level44,
+  45: level45,
 };
 
 /** Levels 1 to 45, each its own module or a placeholder. */
