@@ -171,3 +171,143 @@ test.describe("Vesk level 45", () => {
     expect(errors.filter((e) => !e.includes("404"))).toEqual([]);
   });
 });
+
+test.describe("Vesk levels 33 to 38", () => {
+  const blueCells = (game: FrameLocator) =>
+    shownLevel(game)
+      .locator("[data-cell].blue")
+      .evaluateAll((cells) => cells.map((c) => (c as HTMLElement).dataset.cell));
+
+  test("level 33: the sums tapped in the order of their results win; a wrong box starts the order again", async ({
+    page,
+  }) => {
+    const { game, errors } = await openVesk(page, { veskPzlId: "33", veskUnlockedtill: "33" });
+    const box = (sum: string) => shownLevel(game).getByRole("button", { name: sum, exact: true });
+    for (const sum of ["VII - V", "II + III", "VIII + II", "VII - V", "II + III", "X - II", "VIII + II"])
+      await box(sum).click();
+    await expectCover(page, game, null);
+    expect(await stored(page, "veskPzlId")).toBe("34");
+    expect(errors).toEqual([]);
+  });
+
+  test("level 34: every tap sounds but the one that turns a button onto its target", async ({ page }) => {
+    const { game, errors } = await openVesk(page, { veskPzlId: "34", veskUnlockedtill: "34" });
+    const frame = page.frames().find((f) => f.url().includes("/vesk/"));
+    if (!frame) throw new Error("no Vesk frame");
+    await frame.evaluate(() => {
+      const counted = window as unknown as { plays: string[] };
+      counted.plays = [];
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        counted.plays.push(this.src.split("/").pop() ?? "");
+        return play.call(this);
+      };
+    });
+    const plays = () => frame.evaluate(() => (window as unknown as { plays: string[] }).plays);
+    const button = (n: number) => shownLevel(game).getByRole("button", { name: `Button ${n}` });
+    for (let tap = 0; tap < 5; tap++) await button(1).click();
+    expect(await plays()).toHaveLength(5);
+    await button(1).click();
+    expect(await plays()).toHaveLength(5);
+    // Once more past its target it sounds again; eleven more taps bring it round to 180° in silence.
+    await button(1).click();
+    expect(await plays()).toHaveLength(6);
+    for (let tap = 0; tap < 11; tap++) await button(1).click();
+    expect(await plays()).toHaveLength(16);
+    for (let tap = 0; tap < 11; tap++) await button(2).click();
+    for (let tap = 0; tap < 9; tap++) await button(3).click();
+    await expectCover(page, game, "Blue birds can’t see the colour blue.");
+    // 34 sounding taps, then the clear's own sound.
+    expect(await plays()).toHaveLength(16 + 10 + 8 + 1);
+    expect(errors).toEqual([]);
+  });
+
+  test("level 35: a wrong tap shows the stage on the clock, and its cells tapped back show the next stage", async ({
+    page,
+  }) => {
+    const { game, errors } = await openVesk(page, { veskPzlId: "35", veskUnlockedtill: "35" });
+    const cell = (row: number, column: number) => shownLevel(game).locator(`[data-cell="${row}_${column}"]`);
+    await cell(5, 1).click();
+    await page.clock.runFor(999);
+    expect(await blueCells(game)).toEqual([]);
+    await page.clock.runFor(1);
+    expect(await blueCells(game)).toEqual(["3_2"]);
+    await page.clock.runFor(1500);
+    expect(await blueCells(game)).toEqual(["1_1", "2_2", "3_2", "4_1"]);
+    await page.clock.runFor(500);
+    expect(await blueCells(game)).toEqual([]);
+    for (const [row, column] of [
+      [3, 2],
+      [1, 1],
+      [4, 1],
+    ] as const)
+      await cell(row, column).click();
+    expect(await blueCells(game)).toEqual(["1_1", "3_2", "4_1"]);
+    await cell(2, 2).click();
+    expect(await blueCells(game)).toEqual([]);
+    // The stage of 6: its last cell lights at 3.5 s, and all go out at 4.5 s.
+    await page.clock.runFor(3500);
+    expect(await blueCells(game)).toHaveLength(6);
+    await page.clock.runFor(1000);
+    expect(await blueCells(game)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test("levels 36 and 37: the cursor stops at an edge; a knight's first move from a corner and a wrong one", async ({
+    page,
+  }) => {
+    const { game, errors } = await openVesk(page, { veskPzlId: "36", veskUnlockedtill: "37" });
+    const cell = (row: number, column: number) => shownLevel(game).locator(`[data-cell="${row}_${column}"]`);
+    for (let tap = 0; tap < 4; tap++) await cell(1, 4).click();
+    expect(await blueCells(game)).toEqual(["1_4", "2_4", "3_4", "4_4"]);
+    await cell(4, 1).click();
+    expect(await blueCells(game)).toContain("1_3");
+
+    await game.locator("#menus").click();
+    await openDialog(game).getByRole("button", { name: "Next level" }).click();
+    await openDialog(game).getByRole("button", { name: "Close" }).click();
+    await expect(shownLevel(game)).toHaveClass(/pzl37\b/);
+    await page.clock.runFor(800);
+    await cell(7, 7).click();
+    await cell(5, 6).click();
+    expect(await blueCells(game)).toEqual(["5_6", "7_7"]);
+    await cell(7, 7).click();
+    expect(await blueCells(game)).toEqual(["5_6", "7_7"]);
+    await cell(1, 1).click();
+    expect(await blueCells(game)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test("level 38: the wheels wrap both ways, and spelling the level's own number wins", async ({ page }) => {
+    const { game, errors } = await openVesk(page, { veskPzlId: "38", veskUnlockedtill: "38" });
+    const shown = () =>
+      shownLevel(game)
+        .locator(".drow2 [data-cell]")
+        .evaluateAll((cells) =>
+          cells
+            .slice(1)
+            .map((c) => c.textContent)
+            .join(""),
+        );
+    const press = (name: "Up" | "Down", column: number) =>
+      shownLevel(game)
+        .getByRole("button", { name: `${name} ${column}`, exact: true })
+        .click();
+    await press("Down", 1);
+    expect(await shown()).toBe("8-----");
+    await press("Up", 1);
+    expect(await shown()).toBe("------");
+    for (const [column, ups] of [
+      [1, 5],
+      [2, 6],
+      [3, 1],
+      [4, 2],
+      [5, 2],
+    ] as const)
+      for (let i = 0; i < ups; i++) await press("Up", column);
+    await press("Down", 6);
+    await expectCover(page, game, null);
+    expect(await stored(page, "veskPzlId")).toBe("39");
+    expect(errors).toEqual([]);
+  });
+});

@@ -15,6 +15,11 @@ import { level9 } from "./l09.ts";
 import { level10 } from "./l10.ts";
 import { level11 } from "./l11.ts";
 import { level12 } from "./l12.ts";
+import { level33 } from "./l33.ts";
+import { level34 } from "./l34.ts";
+import { level35 } from "./l35.ts";
+import { level36, level37 } from "./l36.ts";
+import { level38 } from "./l38.ts";
 import { boardLevel, level39 } from "./l39.ts";
 import { level43 } from "./l43.ts";
 import { level44 } from "./l44.ts";
@@ -35,6 +40,12 @@ const built: Record<number, LevelModule> = {
   10: level10,
   11: level11,
   12: level12,
+  33: level33,
+  34: level34,
+  35: level35,
+  36: level36,
+  37: level37,
+  38: level38,
   39: level39,
   40: boardLevel,
   41: boardLevel,
