@@ -1,60 +1,23 @@
-import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import {
   centreOf,
   cover,
-  expectCover,
+  expectWon,
   Fingers,
-  mouseDrag,
-  openVesk,
+  Hand,
+  type Input,
+  levelOf,
+  openLevel,
   type Point,
   shownLevel,
   stored,
 } from "./veskPage.ts";
 
-type Input = "mouse" | "touch";
-
-/** Taps and drags with the mouse, or with real touch points. */
-class Hand {
-  private constructor(
-    private readonly page: Page,
-    readonly input: Input,
-    private readonly fingers: Fingers | null,
-  ) {}
-
-  static async of(page: Page, input: Input): Promise<Hand> {
-    return new Hand(page, input, input === "touch" ? await Fingers.on(page) : null);
-  }
-
-  async tap(target: Locator): Promise<void> {
-    if (this.fingers) await this.fingers.tap(await centreOf(target));
-    else await target.click();
-  }
-
-  async drag(points: Point[], steps = 8): Promise<void> {
-    if (this.fingers) await this.fingers.drag(points, steps);
-    else await mouseDrag(this.page, points, steps);
-  }
-}
-
 const INPUTS: Input[] = ["mouse", "touch"];
 
 const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
 
-async function openLevel(page: Page, level: number) {
-  const vesk = await openVesk(page, { veskPzlId: String(level), veskUnlockedtill: String(level) });
-  await expect(shownLevel(vesk.game)).toHaveClass(new RegExp(`pzl${level}\\b`));
-  return vesk;
-}
-
-/** After a win: the cover, the next level stored, and 800 ms later the won level back at its start. */
-async function expectWon(page: Page, game: FrameLocator, next: number, fact: string | null = null) {
-  await expectCover(page, game, fact);
-  expect(await stored(page, "veskPzlId")).toBe(String(next));
-  await page.clock.runFor(800);
-}
-
-const level = (game: FrameLocator, n: number) => game.locator(`#levels > .pzl${n}`);
+const level = levelOf;
 
 for (const input of INPUTS) {
   test.describe(`Vesk levels 1 to 12 by ${input}`, () => {

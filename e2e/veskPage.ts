@@ -9,7 +9,7 @@ export interface Vesk {
 }
 
 /** Opens the hub on its fake clock and Vesk in its frame, from the mini-games table of the home menu. */
-export async function openVesk(page: Page, seed: Record<string, string> = {}): Promise<Vesk> {
+export async function openVesk(page: Page, seed: Record<string, string> = {}, time?: Date): Promise<Vesk> {
   const errors: string[] = [];
   page.on("console", (message) => {
     if (message.type() === "error" && message.location().url.includes("/vesk/")) errors.push(message.text());
@@ -17,7 +17,7 @@ export async function openVesk(page: Page, seed: Record<string, string> = {}): P
   page.on("pageerror", (error) => {
     if ((error.stack ?? "").includes("/vesk/")) errors.push(error.message);
   });
-  await openHubPastLoad(page, seed);
+  await openHubPastLoad(page, seed, time);
   const menu = page.locator("dialog.bs-example-modal-sm[open]");
   await menu.locator("#trMiniGames .clsPlay").click();
   await page.clock.runFor(1000);
@@ -27,6 +27,22 @@ export async function openVesk(page: Page, seed: Record<string, string> = {}): P
   await expect(game.locator("#levels .pzlcontent").first()).toBeAttached();
   return { game, errors };
 }
+
+/** Opens Vesk on `level`, reached before. */
+export async function openLevel(page: Page, level: number, time?: Date): Promise<Vesk> {
+  const vesk = await openVesk(page, { veskPzlId: String(level), veskUnlockedtill: String(level) }, time);
+  await expect(shownLevel(vesk.game)).toHaveClass(new RegExp(`pzl${level}\\b`));
+  return vesk;
+}
+
+/** After a win: the cover, the next level stored, and 800 ms later the won level back at its start. */
+export async function expectWon(page: Page, game: FrameLocator, next: number, fact: string | null = null) {
+  await expectCover(page, game, fact);
+  expect(await stored(page, "veskPzlId")).toBe(String(next));
+  await page.clock.runFor(800);
+}
+
+export const levelOf = (game: FrameLocator, n: number) => game.locator(`#levels > .pzl${n}`);
 
 export const shownLevel = (game: FrameLocator) => game.locator("#levels > .pzlcontent:not([hidden])");
 export const cover = (game: FrameLocator) => game.locator("#pzlClear");
@@ -119,5 +135,35 @@ export class Fingers {
 
   async detach(): Promise<void> {
     await this.cdp.detach();
+  }
+}
+
+export type Input = "mouse" | "touch";
+
+/** Taps and drags with the mouse, or with real touch points. */
+export class Hand {
+  private constructor(
+    private readonly page: Page,
+    readonly input: Input,
+    private readonly fingers: Fingers | null,
+  ) {}
+
+  static async of(page: Page, input: Input): Promise<Hand> {
+    return new Hand(page, input, input === "touch" ? await Fingers.on(page) : null);
+  }
+
+  async tap(target: Locator): Promise<void> {
+    if (this.fingers) await this.fingers.tap(await centreOf(target));
+    else await target.click();
+  }
+
+  async tapAt(point: Point): Promise<void> {
+    if (this.fingers) await this.fingers.tap(point);
+    else await this.page.mouse.click(point.x, point.y);
+  }
+
+  async drag(points: Point[], steps = 8): Promise<void> {
+    if (this.fingers) await this.fingers.drag(points, steps);
+    else await mouseDrag(this.page, points, steps);
   }
 }

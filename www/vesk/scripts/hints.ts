@@ -59,7 +59,7 @@ export const HINTS: Readonly<Record<string, readonly string[]>> = {
   "12": [
     "Patience pays",
     "A column you hold still for a while grows down",
-    "Press and hold each column for three seconds until it reaches the middle",
+    "Press and hold each column for three seconds until it fills its half",
   ],
   "13": [
     "What time is it?",

@@ -7,6 +7,7 @@ import "../../lib/kit.css";
 import "../styles/vesk.css";
 import "../styles/levels-early.css";
 import "../styles/levels-late.css";
+import "../styles/levels-middle.css";
 import { onAppAreaChange, startAppArea } from "../../lib/appArea.ts";
 import { mountHomeControl } from "../../lib/homeControl.ts";
 import { createSounds } from "./audio.ts";

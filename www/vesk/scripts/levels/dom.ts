@@ -38,6 +38,10 @@ export const ICON_PATHS = {
   circledArrow:
     "M12 1a11 11 0 1 0 0 22a11 11 0 1 0 0-22zm0 2.2a8.8 8.8 0 1 1 0 17.6a8.8 8.8 0 1 1 0-17.6zM12 5.5l5.5 6.5H14v6.5h-4V12H6.5z",
   person: "M12 2a4.6 4.6 0 1 1 0 9.2a4.6 4.6 0 1 1 0-9.2zM3 22c0-5.2 4-8.8 9-8.8s9 3.6 9 8.8z",
+  tree: "M12 2 5 11h3l-4 5h5v6h6v-6h5l-4-5h3z",
+  drop: "M12 2C9 7 5 11 5 15a7 7 0 0 0 14 0c0-4-4-8-7-13z",
+  phone:
+    "M8 1h8a2 2 0 0 1 2 2v18a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2V3a2 2 0 0 1 2-2zm0 3v15h8V4zm4 16.2a.9.9 0 1 0 0 1.8.9.9 0 0 0 0-1.8z",
 } as const;
 
 export function icon(name: keyof typeof ICON_PATHS, className: string, parent?: HTMLElement): SVGSVGElement {

@@ -15,6 +15,18 @@ import { level9 } from "./l09.ts";
 import { level10 } from "./l10.ts";
 import { level11 } from "./l11.ts";
 import { level12 } from "./l12.ts";
+import { level13 } from "./l13.ts";
+import { level14 } from "./l14.ts";
+import { level15 } from "./l15.ts";
+import { level16 } from "./l16.ts";
+import { level17 } from "./l17.ts";
+import { level18 } from "./l18.ts";
+import { level19 } from "./l19.ts";
+import { level20 } from "./l20.ts";
+import { level21 } from "./l21.ts";
+import { level22 } from "./l22.ts";
+import { level23 } from "./l23.ts";
+import { level24 } from "./l24.ts";
 import { level33 } from "./l33.ts";
 import { level34 } from "./l34.ts";
 import { level35 } from "./l35.ts";
@@ -40,6 +52,18 @@ const built: Record<number, LevelModule> = {
   10: level10,
   11: level11,
   12: level12,
+  13: level13,
+  14: level14,
+  15: level15,
+  16: level16,
+  17: level17,
+  18: level18,
+  19: level19,
+  20: level20,
+  21: level21,
+  22: level22,
+  23: level23,
+  24: level24,
   33: level33,
   34: level34,
   35: level35,
