@@ -122,7 +122,7 @@ export const HINTS: Readonly<Record<string, readonly string[]>> = {
   "27": [
     "Each tap changes more than one cell",
     "A tap flips its cell and every cell around it",
-    "Tap row 1 col 1, row 1 col 4, row 4 col 1, row 4 col 4, then row 5 col 1 and row 5 col 4",
+    "Tap row 1 col 1, row 1 col 4, row 4 col 1 and row 4 col 4",
   ],
   "28": [
     "Follow the arrows",
@@ -147,7 +147,7 @@ export const HINTS: Readonly<Record<string, readonly string[]>> = {
   "32": [
     "Like an earlier level",
     "A tap flips its cell and every cell around it",
-    "Tap row 2 col 2, row 2 col 3, row 3 col 2, row 4 col 4, row 5 col 2",
+    "Tap row 2 col 4, row 3 col 3 and row 5 col 1",
   ],
   "33": [
     "Solve the sums",
