@@ -55,14 +55,14 @@ test.describe("Vesk's sequence", () => {
   test("a level still to come is skipped to the next level's cover with its colour fact", async ({
     page,
   }) => {
-    const { game, errors } = await openVesk(page, { veskPzlId: "13", veskUnlockedtill: "13" });
+    const { game, errors } = await openVesk(page, { veskPzlId: "27", veskUnlockedtill: "27" });
     await shownLevel(game).getByRole("button", { name: "Skip this level" }).click();
     // A second tap before the cover changes nothing: the showing has reported its clear.
     await shownLevel(game).getByRole("button", { name: "Skip this level" }).click();
-    await expectCover(page, game, "Blue can help you stay physically calmer.");
-    expect([await stored(page, "veskPzlId"), await stored(page, "veskUnlockedtill")]).toEqual(["14", "14"]);
+    await expectCover(page, game, "8% of the world’s population have blue eyes.");
+    expect([await stored(page, "veskPzlId"), await stored(page, "veskUnlockedtill")]).toEqual(["28", "28"]);
     await page.clock.runFor(2000);
-    expect(await stored(page, "veskPzlId")).toBe("14");
+    expect(await stored(page, "veskPzlId")).toBe("28");
     expect(errors).toEqual([]);
   });
 
