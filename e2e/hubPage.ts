@@ -121,7 +121,16 @@ export async function openTessaroInHub(page: Page): Promise<FrameLocator> {
   await page.locator("dialog.bs-example-modal-sm[open] #trTessaro").click();
   await page.clock.runFor(600);
   const game = page.frameLocator("#iframeTessaro iframe");
-  await page.clock.runFor(2000);
-  await expect(game.locator("#categoryArea")).toBeVisible();
+  // The frame is made at this open, so its store opens now, in real time; the home screen's one-second
+  // poll runs on the paused clock and is moved on until it has seen the filled store.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1000);
+        return game.locator("#categoryArea").isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
   return game;
 }

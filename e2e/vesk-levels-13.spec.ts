@@ -1,7 +1,11 @@
-import type { FrameLocator } from "@playwright/test";
+import type { FrameLocator, Locator } from "@playwright/test";
 import { TILE_GOAL, TILE_START } from "../www/vesk/scripts/rules/levels13to24.ts";
 import { expect, test } from "./fixtures.ts";
 import { centreOf, expectWon, Fingers, Hand, type Input, levelOf, openLevel, stored } from "./veskPage.ts";
+
+/** Waits until every animation running on the element has finished. */
+const settled = (target: Locator) =>
+  target.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
 
 const INPUTS: Input[] = ["mouse", "touch"];
 
@@ -197,6 +201,8 @@ test.describe("Vesk levels 13 to 24", () => {
       const button = (n: number) => levelOf(game, 21).getByRole("button", { name: `Button ${n}` });
       for (let n = 1; n <= 5; n++) await hand.tap(button(n));
       await hand.tap(button(1));
+      // The wrong tap shakes its button: the next taps aim at it once it stands still again.
+      await settled(button(1));
       for (let n = 1; n <= 6; n++) await hand.tap(button(n));
       await expectWon(page, game, 22);
 
