@@ -4,13 +4,11 @@
  * step-by-step search would need a hundred.
  */
 import { changeCss } from "../../lib/css.ts";
+import { overflows } from "../../lib/overflow.ts";
 
 export const FIT_SELECTOR = "#songText .span-noto";
 export const MAX_FIT_PX = 108;
 export const MIN_FIT_PX = 1;
-
-const overflows = (line: HTMLElement) =>
-  line.scrollHeight > line.clientHeight + 1 || line.scrollWidth > line.clientWidth + 1;
 
 /** Writes the fitted size and answers it; null when the line holds no large emoji. */
 export function fitEmojiLine(line: HTMLElement): number | null {

@@ -4,6 +4,7 @@
  * this module measures the areas and writes the style rules.
  */
 import { changeCss } from "../../lib/css.ts";
+import { overflows } from "../../lib/overflow.ts";
 import { stillIn } from "../gameSteps.ts";
 import { type FitArea, fitArea, laterCheckSize } from "./rules.ts";
 
@@ -11,11 +12,6 @@ export const GAME = "wbond";
 export const LATER_CHECK_MS = 1000;
 
 const $ = (id: string) => document.getElementById(id);
-
-/** An area overflows when its content is taller (or wider) than what it shows. */
-function overflows(area: HTMLElement): boolean {
-  return area.scrollHeight > area.clientHeight + 1 || area.scrollWidth > area.clientWidth + 1;
-}
 
 function fontSizeOf(selector: string, fallback: number): number {
   const first = document.querySelector(selector);

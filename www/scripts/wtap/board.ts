@@ -3,6 +3,7 @@
  * built word and its match with the flight to its row, and the next words when the board runs low.
  */
 import { transfer } from "../../lib/effects.ts";
+import { overflows } from "../../lib/overflow.ts";
 import { storage } from "../../lib/storage.ts";
 import { stillIn } from "../gameSteps.ts";
 import { hubHooks } from "../hooks.ts";
@@ -163,8 +164,7 @@ export function onCellTap(pos: string): void {
 }
 
 /** True while the grid's content is taller or wider than its box. */
-export const checkifscrollpresentWTap = (grid: HTMLElement): boolean =>
-  grid.scrollHeight > grid.clientHeight + 1 || grid.scrollWidth > grid.clientWidth + 1;
+export const checkifscrollpresentWTap = (grid: HTMLElement): boolean => overflows(grid);
 
 /**
  * The grid-font fitter: the cells' font from `startPx` down in whole pixels while the grid scrolls, never
