@@ -47,6 +47,13 @@ import { dragButtonSet, kvoBindEvents, wheelLinks } from "./wheel.ts";
 export const LEVEL_LIST_PATH = "scripts/pzls/kovalo/Random/100";
 const RATE_US_DELAY_MS = 800;
 
+/** The bulb, the share icon and the "E" of the info strip, which only a level on the board uses. */
+export const INFO_STRIP_CONTROLS = [
+  "#divHintBulb",
+  "#divInfoHintSec .clsImgShareWTap",
+  "#divInfoHintSec .clsImgModeEasy",
+];
+
 const $ = (id: string) => document.getElementById(id);
 
 /** Only the newest level start may build: an older request that answers late is dropped. */
@@ -96,13 +103,12 @@ export function startKovalo(): void {
   closeModal();
   hideOtherSec();
   show($("htmlKovalo"));
+  // The levels list, if it was left open, gives the section back to the board.
+  $("divWCLevels")?.classList.add("d-none");
+  $("divPWCLevels")?.classList.add("d-none");
+  show($("divWordAnsArea"));
   kvo.kvoPzlid = Math.max(1, storage.getInt("kvoPzlid", 1));
-  for (const selector of [
-    "#divHintBulb",
-    "#divInfoHintSec .clsImgShareWTap",
-    "#divInfoHintSec .clsImgModeEasy",
-  ])
-    show(document.querySelector(selector));
+  for (const selector of INFO_STRIP_CONTROLS) show(document.querySelector(selector));
   startKovaloGame();
   removeHintHelp();
 }

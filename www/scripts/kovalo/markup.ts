@@ -65,7 +65,7 @@ export const KOVALO_MARKUP = `
 <div id="wcDivImgCombo">${comboPictures()}</div>
 ${ACHIEVEMENT_BAR}
 <div id="divWCLevels" class="d-none"></div>
-<div id="divPWCLevels" class="d-none"></div>
+<div id="divPWCLevels" class="d-none"><img src="images/loader.svg" alt="Loading" /></div>
 `;
 
 /** Fills the section once; later calls leave it as it stands. */
