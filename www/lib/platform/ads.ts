@@ -51,6 +51,8 @@ export interface BannerAd extends Ad {
 export interface AdNetwork {
   configure(options: { maxAdContentRating: MaxAdContentRating }): Promise<void>;
   start(): Promise<void>;
+  /** Stops the plugin: until the next `start`, every load answers `loadfail`. Never rejects. */
+  stop(): Promise<void>;
   createBanner(unitId: string): BannerAd;
   createInterstitial(unitId: string): FullScreenAd;
   createRewarded(unitId: string): FullScreenAd;

@@ -137,6 +137,25 @@ describe("loading", () => {
     expect(seen).toEqual(expected);
     await expect(ad.show()).resolves.toBe(mode !== "nofill");
   });
+
+  it("fills nothing while the plugin is stopped, and counts no attempt until it is started again", async () => {
+    const { ads, log } = network("flaky");
+    const ad = ads.createRewarded("unit");
+    const seen: string[] = [];
+    ad.on("load", (event) => seen.push(event.name));
+    ad.on("loadfail", (event) => seen.push(`${event.name}: ${event.message}`));
+    const loadOnce = async () => {
+      void ad.load();
+      await vi.advanceTimersByTimeAsync(AD_LOAD_DELAY_MS);
+    };
+    await ads.stop();
+    await loadOnce();
+    await ads.start();
+    await loadOnce();
+    await loadOnce();
+    expect(seen).toEqual(["loadfail: The ad plugin is stopped", "loadfail: No fill", "load"]);
+    expect(log.entries.filter((entry) => entry.name === "stop")).toHaveLength(1);
+  });
 });
 
 describe("banner", () => {

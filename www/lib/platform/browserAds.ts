@@ -60,6 +60,7 @@ export function createBrowserAds(options: BrowserAdsOptions): AdNetwork {
   const rewardAfterMs = options.rewardAfterMs ?? REWARD_AFTER_MS;
   const pageWide = new Map<string, Listeners<[AdEvent]>>();
   let onScreen: FullScreenAd | null = null;
+  let stopped = false;
 
   function createCore(kind: AdKind, unitId: string) {
     const own = new Map<AdEventName, Listeners<[AdEvent]>>();
@@ -74,10 +75,14 @@ export function createBrowserAds(options: BrowserAdsOptions): AdNetwork {
       },
       /** One load attempt, answered after the network's delay. */
       async request() {
-        attempts += 1;
-        const attempt = attempts;
         await wait(loadDelayMs);
-        if (loadFills(mode, attempt)) {
+        // A stopped plugin asks the network nothing, so the load does not count as an attempt.
+        if (stopped) {
+          core.emit("loadfail", { message: "The ad plugin is stopped" });
+          return;
+        }
+        attempts += 1;
+        if (loadFills(mode, attempts)) {
           core.loaded = true;
           core.emit("load");
         } else {
@@ -195,6 +200,11 @@ export function createBrowserAds(options: BrowserAdsOptions): AdNetwork {
     },
     async start() {
       log.call("ads", "start");
+      stopped = false;
+    },
+    async stop() {
+      log.call("ads", "stop");
+      stopped = true;
     },
     createBanner: (unitId) => created("banner", unitId, createBanner(unitId)),
     createInterstitial: (unitId) => created("interstitial", unitId, createFullScreen("interstitial", unitId)),

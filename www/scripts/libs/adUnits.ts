@@ -4,6 +4,7 @@
  * that shows an ad or answers an ad event goes through here, so the guards hold in one place.
  */
 import { type BannerAd, type FullScreenAd, platform } from "../../lib/platform/index.ts";
+import { type RandomSource, randomInt } from "../../lib/random.ts";
 import { settings } from "../../lib/settings.ts";
 import { hub } from "../globals.ts";
 import { managerDifferences } from "./managerVariant.ts";
@@ -54,6 +55,17 @@ export function isMarkedLoaded(marker: LoadMarker): boolean {
 /** The unit an event came from: the hub has one ad per kind, so there is no tier to name. */
 export function getAdUnitId(_event?: unknown): string {
   return "NA";
+}
+
+/** The sides of the tier draw. */
+export const TIER_DRAW_SIDES = 16;
+
+/**
+ * The tier draw: a whole number from 1 to 16, each as likely. Only the medium and high tiers would ask
+ * for it, and the hub creates neither, so nothing calls it.
+ */
+export function getRandomNoForAds(random: RandomSource = Math.random): number {
+  return randomInt(1, TIER_DRAW_SIDES, random);
 }
 
 /** Runs `call` once the shell is ready; an error thrown by a plugin call goes nowhere. */

@@ -181,3 +181,29 @@ describe("coming back to the app", () => {
     expect(audio.resumeCurrentBGSound).not.toHaveBeenCalled();
   });
 });
+
+describe("operations nothing calls", () => {
+  it("stopping the plugin at device ready leaves the ads created afterwards unloaded", async () => {
+    const kit = await loadAdModules();
+    kit.ads.startAdManager();
+    await vi.advanceTimersByTimeAsync(0);
+    kit.ads.stopAdPlugin();
+    await vi.advanceTimersByTimeAsync(4500);
+    expect(kit.log.entries.map((entry) => entry.name).slice(0, 3)).toEqual(["configure", "start", "stop"]);
+    expect(count(kit, "rewarded:load")).toBe(1);
+    for (const marker of ["interregularload", "rewregularload", "riregularload"])
+      expect(document.body.getAttribute(marker)).toBe("no");
+    expect(kit.hub.rewardLoaded).toBe(false);
+  });
+
+  it.each([
+    [0, 1],
+    [1 / 16 - 1e-9, 1],
+    [1 / 16, 2],
+    [0.5, 9],
+    [1 - 1e-9, 16],
+  ])("the tier draw of the random fraction %d is %i", async (fraction, drawn) => {
+    const kit = await loadAdModules();
+    expect(kit.units.getRandomNoForAds(() => fraction)).toBe(drawn);
+  });
+});

@@ -61,6 +61,11 @@ export function setRandomAdContent(): void {
   });
 }
 
+/** At device ready, stops the plugin. Defined and never called: the hub's plugin runs for the page's life. */
+export function stopAdPlugin(): void {
+  atDeviceReady(() => platform.ads?.stop());
+}
+
 function on(kind: AdKind, name: AdEventName, handler: (event: AdEvent) => void): void {
   platform.ads?.on(kind, name, handler);
 }

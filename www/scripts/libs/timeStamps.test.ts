@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createMemoryBackend, createStore } from "../../lib/storage.ts";
-import { checkDateTimeDiff, setDateToLocal } from "./timeStamps.ts";
+import { checkDateTimeDiff, setDateToLocal, timeDifference, WAIT_PROMPT } from "./timeStamps.ts";
 
 describe("time stamps", () => {
   const now = new Date(2026, 2, 1, 0, 0, 5);
@@ -33,5 +33,23 @@ describe("time stamps", () => {
     setDateToLocal("startdatetime", store, new Date(2026, 11, 9, 8, 7, 6));
     expect(store.getText("startdatetime")).toBe("12-09-2026 08:07:06");
     expect(checkDateTimeDiff("startdatetime", store, new Date(2026, 11, 9, 8, 8, 6))).toBe(60);
+  });
+});
+
+describe("the timing test nothing calls", () => {
+  it("holds the page on its alert, then logs the seconds the alert was open", () => {
+    let clock = 1_000_000;
+    const steps: string[] = [];
+    const waited = timeDifference({
+      alert: (text) => {
+        steps.push(`alert: ${text}`);
+        clock += 4250;
+      },
+      log: (text) => steps.push(`log: ${text}`),
+      now: () => clock,
+    });
+    expect(steps).toEqual([`alert: ${WAIT_PROMPT}`, "log: You waited: 4.25 seconds"]);
+    expect(WAIT_PROMPT).toBe("Wait a few seconds, then click OK");
+    expect(waited).toBe(4.25);
   });
 });

@@ -31,3 +31,34 @@ export function checkDateTimeDiff(
   // Now is read to the whole second as the stamp was, so a stamp 20.6 s old is 20 s old, not 21.
   return Math.floor(now.getTime() / 1000) - Math.floor(stamp.getTime() / 1000);
 }
+
+/** Kept from the first ad manager, where it set nothing either; nothing calls it. */
+export function setTime(): void {}
+
+export const WAIT_PROMPT = "Wait a few seconds, then click OK";
+
+export interface TimingTestDeps {
+  /** The web view's plain alert box, which holds the page until it is closed. */
+  alert(text: string): void;
+  /** The web view's debug log. */
+  log(text: string): void;
+  now(): number;
+}
+
+/**
+ * A tester's check of the clock, which nothing calls: the alert holds the page while the tester waits,
+ * then the time it was open goes to the debug log. Answers the seconds waited.
+ */
+export function timeDifference(
+  deps: TimingTestDeps = {
+    alert: (text) => window.alert(text),
+    log: (text) => console.log(text),
+    now: () => Date.now(),
+  },
+): number {
+  const start = deps.now();
+  deps.alert(WAIT_PROMPT);
+  const seconds = (deps.now() - start) / 1000;
+  deps.log(`You waited: ${seconds} seconds`);
+  return seconds;
+}
