@@ -12,6 +12,7 @@ import { areNeighbours } from "../../www/tessaro/scripts/laying.ts";
 import { parseLevelLine, type TessaroLevel, tableForGrid } from "../../www/tessaro/scripts/levelData.ts";
 import { soundnessFault } from "../../www/tessaro/scripts/rules.ts";
 import { tessaro } from "../../www/tessaro/scripts/state.ts";
+import { isFitNewWord, isOffensiveWord } from "./fitness.ts";
 import { generate, LEVEL_FILE, type ShippedTable } from "./tessaro.ts";
 import { buildPool, capitalised, loadSources, MAX_WORD, MIN_WORD } from "./tessaro-words.ts";
 
@@ -90,6 +91,17 @@ describe("the level file", () => {
         expect(rankOf.has(word.toLowerCase()), `${where}: ${word}`).toBe(true);
       }
     }
+  });
+
+  it("holds no word unfit for players, judged by the fitness lists themselves and not only by the pool", () => {
+    const unfit = levels.flatMap(({ where, level }) =>
+      level.words
+        .map((word) => word.toLowerCase())
+        .filter((word) => !isFitNewWord(word, sources.speller) || isOffensiveWord(word, sources.speller))
+        .map((word) => `${where}: ${word}`),
+    );
+    expect(unfit).toEqual([]);
+    for (const word of ["prick", "wally"]) expect(isFitNewWord(word, sources.speller), word).toBe(false);
   });
 
   it("can be solved in any order: every trace of a word covers exactly that word's cells", () => {

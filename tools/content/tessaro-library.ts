@@ -234,7 +234,7 @@ const COMMON_RANK = 5000;
 const UNWANTED_WORDS = new Set(
   [
     "don wow gee mum gob boo wee okay alright dude babe goddamn papa mama fella gig bingo kinda darn whack",
-    "jerk prick wally loser freak maniac stupid lousy screw booze vodka liquor sexually lesbian homicide",
+    "jerk loser freak maniac stupid lousy screw booze vodka liquor sexually lesbian homicide",
     "mademoiselle",
   ]
     .join(" ")
