@@ -119,4 +119,27 @@ test.describe("gestures", () => {
     await touch(cdp, "touchEnd", []);
     await expect(page.locator("#swipes")).toHaveText("right:1 up:2");
   });
+
+  test("a tap on a control inside a swipe area reaches the control, by mouse and by finger; a swipe from it is a swipe", async ({
+    page,
+  }) => {
+    await page.goto("/__harness/kit-trace.html");
+    const inner = page.locator("#inner");
+    await inner.click();
+    await expect(page.locator("#clicks")).toHaveText("inner");
+
+    const cdp = await page.context().newCDPSession(page);
+    const at = await centre(inner);
+    await touch(cdp, "touchStart", [{ ...at, id: 1 }]);
+    await touch(cdp, "touchEnd", []);
+    await expect(page.locator("#clicks")).toHaveText("inner inner");
+
+    // A press that moves past the slop is the area's: its swipe, and its click lands on the area.
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.move(at.x + 150, at.y, { steps: 6 });
+    await page.mouse.up();
+    await expect(page.locator("#swipes")).toHaveText("right:1");
+    await expect(page.locator("#clicks")).toHaveText("inner inner swipe");
+  });
 });

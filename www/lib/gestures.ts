@@ -47,6 +47,11 @@ export interface LongPressOptions {
 
 export const DEFAULT_HOLD_MS = 500;
 export const DEFAULT_HOLD_TOLERANCE = 1;
+/**
+ * How far a pointer moves before the gesture takes it over from the control it went down on. Below it a
+ * press is still a tap on that control; a browser's own tap slop is of this size.
+ */
+export const CAPTURE_SLOP = 10;
 
 function mean(values: readonly number[]): number {
   return values.reduce((sum, value) => sum + value, 0) / values.length;
@@ -80,6 +85,8 @@ export function isHeldStill(start: Point, now: Point, tolerance = DEFAULT_HOLD_T
 interface Tracked {
   start: Point;
   last: Point;
+  /** Whether the element holds the pointer's capture. */
+  captured?: boolean;
 }
 
 type Pointers = ReadonlyMap<number, Tracked>;
@@ -119,19 +126,29 @@ function followPointers(element: HTMLElement, follower: Follower): () => void {
     if (pointers.has(event.pointerId) || (event.pointerType === "mouse" && event.button !== 0)) return;
     const point = pointOf(event);
     pointers.set(event.pointerId, { start: point, last: point });
+    if (pointers.size === 1) listen(true);
+    follower.down?.(event, pointers);
+  }
+
+  /**
+   * Captured, the pointer keeps coming to the element when it leaves the element or the page's frame, and
+   * its click lands on the element. Taken only once the pointer has moved past the slop, so a tap on a
+   * control inside the element still reaches the control.
+   */
+  function capture(event: PointerEvent, tracked: Tracked): void {
+    tracked.captured = true;
     try {
       element.setPointerCapture(event.pointerId);
     } catch {
       // A synthetic pointer cannot be captured; the document listeners still follow it.
     }
-    if (pointers.size === 1) listen(true);
-    follower.down?.(event, pointers);
   }
 
   function onMove(event: PointerEvent): void {
     const tracked = pointers.get(event.pointerId);
     if (!tracked) return;
     tracked.last = pointOf(event);
+    if (!tracked.captured && !isHeldStill(tracked.start, tracked.last, CAPTURE_SLOP)) capture(event, tracked);
     follower.move?.(event, pointers);
   }
 
