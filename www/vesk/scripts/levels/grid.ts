@@ -31,6 +31,11 @@ export function buildGrid(parent: HTMLElement, rowCount: number, columnCount: nu
   return { rows, cells, cell: (row, column) => cells[row - 1]?.[column - 1] };
 }
 
+/** Marks blue exactly the cells whose keys (`row_column`) are in `blue`. */
+export function paintCells(grid: Grid, blue: ReadonlySet<string>): void {
+  for (const cell of grid.cells.flat()) cell.classList.toggle("blue", blue.has(cell.dataset.cell ?? ""));
+}
+
 /** Row and column, from 1, of the grid cell an event landed in, or null. */
 export function cellOf(target: EventTarget | null): [number, number] | null {
   const cell = target instanceof Element ? target.closest<HTMLElement>("[data-cell]") : null;

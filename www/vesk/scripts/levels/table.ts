@@ -27,6 +27,8 @@ import { level21 } from "./l21.ts";
 import { level22 } from "./l22.ts";
 import { level23 } from "./l23.ts";
 import { level24 } from "./l24.ts";
+import { level25 } from "./l25.ts";
+import { level26 } from "./l26.ts";
 import { level33 } from "./l33.ts";
 import { level34 } from "./l34.ts";
 import { level35 } from "./l35.ts";
@@ -64,6 +66,8 @@ const built: Record<number, LevelModule> = {
   22: level22,
   23: level23,
   24: level24,
+  25: level25,
+  26: level26,
   33: level33,
   34: level34,
   35: level35,
