@@ -10,8 +10,10 @@ import { openOptionText } from "../../www/scripts/pellium/rules.ts";
 import { loadDictionaryEn } from "./hunspell.ts";
 import {
   generate,
+  generateOlder,
   listProblems,
   MAX_RIDDLE_LENGTH,
+  OLDER_RIDDLE_FILE,
   parseRiddleSource,
   RIDDLE_COUNT,
   RIDDLE_FILE,
@@ -62,6 +64,20 @@ describe("the riddle file", () => {
     const parsed = parseRiddleFile(text);
     expect(parsed).toHaveLength(RIDDLE_COUNT);
     expect(parsed[249]?.question).toBe(records[249]?.songtext);
+  });
+});
+
+describe("the older riddle file that nothing reads", () => {
+  const older = readFileSync(OLDER_RIDDLE_FILE, "utf8");
+
+  it("is the generator's older draw of the same riddles, in a form the game reads", () => {
+    expect(generateOlder(source, speller)).toBe(older);
+    const olderList = parseRiddleList(older) ?? [];
+    expect(olderList).toHaveLength(RIDDLE_COUNT);
+    const olderRecords = olderList.map((_, i) => riddleRecord(olderList, i + 1));
+    expect(olderRecords.every((record) => record !== null)).toBe(true);
+    expect(olderRecords.map((record) => record?.songtext)).toEqual(records.map((record) => record?.songtext));
+    expect(older).not.toBe(text);
   });
 });
 

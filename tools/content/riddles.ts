@@ -17,9 +17,15 @@ import { seededRandom } from "./random.ts";
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 export const RIDDLE_SOURCE = join(ROOT, "tools", "content", "riddles-source.txt");
 export const RIDDLE_FILE = join(ROOT, "www", "scripts", "pzls", "riddles", "1000");
+/**
+ * An older draw of the same list that the folder keeps beside the played one: the same riddles with
+ * their answers placed and their keys drawn afresh. The game reads only the file above.
+ */
+export const OLDER_RIDDLE_FILE = join(ROOT, "www", "scripts", "pzls", "riddles", "1000_1");
 export const RIDDLE_COUNT = 257;
 export const MAX_RIDDLE_LENGTH = 200;
 const SEED = "voda-ruvurad-riddles";
+const OLDER_SEED = "voda-ruvurad-riddles-older";
 
 export interface SourceRiddle {
   /** Where it stands in the list, for messages. */
@@ -125,19 +131,29 @@ export function formatRiddleFile(records: readonly QuizRecord[]): string {
   return `[\n${records.map((record) => JSON.stringify(record)).join(",\n")}\n]\n`;
 }
 
-export function generate(sourceText: string, speller: SpellChecker): string {
+function checkedRiddles(sourceText: string, speller: SpellChecker): SourceRiddle[] {
   const riddles = parseRiddleSource(sourceText);
   const problems = listProblems(riddles, speller);
   if (problems.length > 0) throw new Error(`The riddle list is not ready:\n${problems.join("\n")}`);
-  return formatRiddleFile(buildRecords(riddles));
+  return riddles;
+}
+
+export function generate(sourceText: string, speller: SpellChecker): string {
+  return formatRiddleFile(buildRecords(checkedRiddles(sourceText, speller)));
+}
+
+export function generateOlder(sourceText: string, speller: SpellChecker): string {
+  return formatRiddleFile(buildRecords(checkedRiddles(sourceText, speller), OLDER_SEED));
 }
 
 async function main(): Promise<void> {
   const { loadDictionaryEn } = await import("./hunspell.ts");
-  const text = generate(readFileSync(RIDDLE_SOURCE, "utf8"), loadDictionaryEn());
+  const source = readFileSync(RIDDLE_SOURCE, "utf8");
+  const speller = loadDictionaryEn();
   mkdirSync(dirname(RIDDLE_FILE), { recursive: true });
-  writeFileSync(RIDDLE_FILE, text);
-  console.log(`riddles: wrote ${RIDDLE_COUNT} riddles to ${RIDDLE_FILE}`);
+  writeFileSync(RIDDLE_FILE, generate(source, speller));
+  writeFileSync(OLDER_RIDDLE_FILE, generateOlder(source, speller));
+  console.log(`riddles: wrote ${RIDDLE_COUNT} riddles to ${RIDDLE_FILE} and its older draw`);
 }
 
 if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) void main();
