@@ -9,6 +9,7 @@ import {
   gridSize,
   isValidMove,
   nextHint,
+  parseWordCloudFile,
   type Trace,
   tracedWord,
 } from "./rules.ts";
@@ -102,5 +103,37 @@ describe("hints", () => {
     expect(nextHint(p)).toEqual({ answer: "class", revealed: "c" });
     p.tempRevealed.push("class");
     expect(nextHint(p)).toBeNull();
+  });
+});
+
+describe("the data file's parser", () => {
+  const cell = { "0_1": { row: "0", col: "1", letter: "a" } };
+  const question = {
+    songtext: "A young dog",
+    option1: "puppy",
+    option2: "kitten",
+    option3: "calf",
+    option4: "foal",
+    pzlUniqueKey: "k1",
+    answer: "1",
+    mname: "",
+  };
+
+  it("splits the cell maps from the questions that follow them", () => {
+    expect(parseWordCloudFile(JSON.stringify([cell, cell, question]))).toEqual({
+      cellMaps: [cell, cell],
+      questions: [question],
+    });
+  });
+
+  it.each([
+    ["text that is not JSON", "[{"],
+    ["a list of no kind", '{"a": 1}'],
+    ["a cell whose key names another place", JSON.stringify([{ "0_2": cell["0_1"] }])],
+    ["a cell of two letters", JSON.stringify([{ "0_1": { ...cell["0_1"], letter: "ab" } }])],
+    ["a map after the questions", JSON.stringify([question, cell])],
+    ["a question without its answer", JSON.stringify([cell, question, { ...question, answer: "5" }])],
+  ])("refuses %s", (_name, text) => {
+    expect(parseWordCloudFile(text)).toBeNull();
   });
 });

@@ -3,6 +3,8 @@
  * reading a traced word, and the sizes of the answer rows. Nothing here touches the page.
  */
 import type { TracedLevel } from "../../lib/tracedLevel.ts";
+import type { QuizRecord } from "../globals.ts";
+import { quizRecordFrom } from "../pellium/rules.ts";
 
 export interface Cell {
   row: number;
@@ -116,4 +118,48 @@ export function nextHint(puzzle: WordCloudPuzzle): { answer: string; revealed: s
     if (shown.length < answer.length) return { answer, revealed: answer.slice(0, shown.length + 1) };
   }
   return null;
+}
+
+export interface WordCloudFile {
+  cellMaps: Record<string, CellLetter>[];
+  questions: QuizRecord[];
+}
+
+const CELL_KEY = /^(\d+)_(\d+)$/;
+
+/** A cell map as the puzzles hold it: each key "r_c" naming its own row and column, one letter each. */
+export function cellMapFrom(value: unknown): Record<string, CellLetter> | null {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return null;
+  const map: Record<string, CellLetter> = {};
+  for (const [key, cell] of Object.entries(value)) {
+    const [, row, col] = CELL_KEY.exec(key) ?? [];
+    const { row: r, col: c, letter } = (cell ?? {}) as Partial<CellLetter>;
+    if (row === undefined || col === undefined || r !== row || c !== col) return null;
+    if (typeof letter !== "string" || [...letter].length !== 1) return null;
+    map[key] = { row, col, letter };
+  }
+  return map;
+}
+
+/**
+ * The game's data file, which the section does not read: a JSON list of cell maps followed by quiz
+ * question records. Null when the text is not such a list.
+ */
+export function parseWordCloudFile(text: string): WordCloudFile | null {
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list)) return null;
+  const firstQuestion = list.findIndex((entry) => quizRecordFrom(entry) !== null);
+  const split = firstQuestion === -1 ? list.length : firstQuestion;
+  const cellMaps = list.slice(0, split).map(cellMapFrom);
+  const questions = list.slice(split).map(quizRecordFrom);
+  if (cellMaps.some((map) => map === null) || questions.some((record) => record === null)) return null;
+  return {
+    cellMaps: cellMaps as Record<string, CellLetter>[],
+    questions: questions as QuizRecord[],
+  };
 }
