@@ -14,8 +14,17 @@ import {
   readPattern,
 } from "../../www/tessaro/scripts/build/patterns.ts";
 import { parseLevelLine } from "../../www/tessaro/scripts/levelData.ts";
-import { LIBRARY_MODULE, WORD_SET_FILE } from "./tessaro.ts";
+import { LIBRARY_MODULE, spareListFile, WORD_SET_FILE } from "./tessaro.ts";
 import { generateLibraryFiles } from "./tessaro-library.ts";
+import {
+  CUSTOM_SETS,
+  FOUR_LETTER_WORDS,
+  generateSpareLists,
+  NINE_LETTER_PAIRS,
+  NORMAL_SETS,
+  PAIR_LETTERS,
+  SPARE_LIST_FILES,
+} from "./tessaro-spare-lists.ts";
 import { buildPool, capitalised, loadSources, MAX_WORD, MIN_WORD } from "./tessaro-words.ts";
 
 const records = readLibrary(algoStr);
@@ -129,4 +138,42 @@ describe("the word list", () => {
     expect(files.wordSets).toBe(wordSetText);
     expect(files.module).toBe(readFileSync(LIBRARY_MODULE, "utf8"));
   }, 60_000);
+});
+
+describe("the word lists beside it that nothing reads", () => {
+  const spare = Object.fromEntries(
+    SPARE_LIST_FILES.map((name) => [name, readFileSync(spareListFile(name), "utf8")]),
+  ) as Record<(typeof SPARE_LIST_FILES)[number], string>;
+  const rows = (text: string) => text.split("\n").slice(0, -1);
+  const wordsOf = (row: string) => setWords(row).map((word) => word.toLowerCase());
+  const flatSets = sets.map((set) => set.trim().split(/\s+/).join(" "));
+
+  it("are what the generator writes from the pool and the builder's list", () => {
+    expect(generateSpareLists(pool, wordSetText)).toEqual(spare);
+  });
+
+  it("hold everyday words of the shapes their names give", () => {
+    const four = rows(spare.words4);
+    expect(four).toHaveLength(FOUR_LETTER_WORDS);
+    for (const row of four) expect(row).toMatch(/^[A-Z][a-z]{3}$/);
+    const pairs = rows(spare.words9);
+    expect(pairs).toHaveLength(NINE_LETTER_PAIRS);
+    for (const row of pairs) {
+      expect(wordsOf(row)).toHaveLength(2);
+      expect(row.replace(" ", "")).toHaveLength(PAIR_LETTERS);
+    }
+    for (const word of [...four, ...pairs].flatMap(wordsOf)) expect(known.has(word), word).toBe(true);
+    // No word twice in a list.
+    expect(new Set(four).size).toBe(FOUR_LETTER_WORDS);
+    expect(new Set(pairs.flatMap(wordsOf)).size).toBe(2 * NINE_LETTER_PAIRS);
+  });
+
+  it("keep the builder's sets, lower-cased in one and numbered between empty lines in the other", () => {
+    expect(rows(spare.words_custom)).toEqual(flatSets.slice(0, CUSTOM_SETS).map((set) => set.toLowerCase()));
+    const blocks = spare.words_normal.trimEnd().split("\n\n");
+    expect(blocks).toHaveLength(NORMAL_SETS);
+    blocks.forEach((block, i) => {
+      expect(block).toBe(`${i + 1}\n${flatSets[CUSTOM_SETS + i]}`);
+    });
+  });
 });

@@ -17,6 +17,7 @@ import { soundnessFault } from "../../www/tessaro/scripts/rules.ts";
 import { randomKey, seededRandom } from "./random.ts";
 import { generateLibraryFiles } from "./tessaro-library.ts";
 import { boardPath, cutRuns } from "./tessaro-runs.ts";
+import { generateSpareLists, SPARE_LIST_FILES } from "./tessaro-spare-lists.ts";
 import {
   buildPool,
   capitalised,
@@ -33,6 +34,7 @@ export const KEY_LENGTH = 10;
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 export const LEVEL_FILE = join(ROOT, "www", "tessaro", "wordspzls");
 export const WORD_SET_FILE = join(ROOT, "www", "tessaro", "words16");
+export const spareListFile = (name: string) => join(ROOT, "www", "tessaro", name);
 export const LIBRARY_MODULE = join(ROOT, "www", "tessaro", "scripts", "build", "buildAlgos.ts");
 
 export type ShippedTable = Exclude<Difficulty, "Master">;
@@ -200,8 +202,10 @@ function main(): void {
   const library = generateLibraryFiles(buildPool(sources));
   writeFileSync(LIBRARY_MODULE, library.module);
   writeFileSync(WORD_SET_FILE, library.wordSets);
+  const spare = generateSpareLists(buildPool(sources), library.wordSets);
+  for (const name of SPARE_LIST_FILES) writeFileSync(spareListFile(name), spare[name]);
   console.log(
-    `tessaro: wrote the pattern library to ${LIBRARY_MODULE} and its word sets to ${WORD_SET_FILE}`,
+    `tessaro: wrote the pattern library to ${LIBRARY_MODULE}, its word sets to ${WORD_SET_FILE} and the lists beside them`,
   );
 }
 
