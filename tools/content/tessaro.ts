@@ -27,6 +27,7 @@ import {
   type PoolWord,
   type Sources,
 } from "./tessaro-words.ts";
+import { writeWordCloudFile } from "./wordcloud.ts";
 
 export const SEED = "tessaro-1";
 export const KEY_LENGTH = 10;
@@ -199,6 +200,8 @@ function main(): void {
   const sources = loadSources();
   writeFileSync(LEVEL_FILE, generate(sources));
   console.log(`tessaro: wrote ${dbRecCount} levels to ${LEVEL_FILE}`);
+  // Zazu Dadov's data file takes three of these grids.
+  writeWordCloudFile();
   const library = generateLibraryFiles(buildPool(sources));
   writeFileSync(LIBRARY_MODULE, library.module);
   writeFileSync(WORD_SET_FILE, library.wordSets);

@@ -46,7 +46,8 @@ export function generate(levelText: string, pelliumText: string): string {
   return `[\n${[...maps, ...questions].map((entry) => JSON.stringify(entry)).join(",\n")}\n]\n`;
 }
 
-function main(): void {
+/** Writes the file from the committed levels and questions; the Tessaro generator calls it too. */
+export function writeWordCloudFile(): void {
   const text = generate(readFileSync(TESSARO_LEVELS, "utf8"), readFileSync(PELLIUM_FIRST_FILE, "utf8"));
   mkdirSync(dirname(WORDCLOUD_FILE), { recursive: true });
   writeFileSync(WORDCLOUD_FILE, text);
@@ -55,4 +56,4 @@ function main(): void {
   );
 }
 
-if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) main();
+if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) writeWordCloudFile();
