@@ -44,17 +44,22 @@ export function msToNextPuzzle(now: Date | number): number {
   return DAY_MS - (((at % DAY_MS) + DAY_MS) % DAY_MS);
 }
 
-const relative = new Intl.RelativeTimeFormat("en", { numeric: "always" });
+/**
+ * "in 5 hours", "in 1 minute": the phrase written out here, since making the platform's relative-time
+ * formatter takes a long task of its own on a phone, and the screens speak English only.
+ */
+const inUnits = (count: number, unit: "hour" | "minute" | "second") =>
+  `in ${count} ${unit}${count === 1 ? "" : "s"}`;
 
 /**
- * A wait as a phrase of the date formatter, in the largest unit that reads naturally: hours from
- * 45 minutes up, minutes from 45 seconds up, else seconds.
+ * A wait as a relative phrase, in the largest unit that reads naturally: hours from 45 minutes up,
+ * minutes from 45 seconds up, else seconds.
  */
 export function relativeWait(ms: number): string {
   const seconds = Math.max(0, ms) / 1000;
-  if (seconds >= 45 * 60) return relative.format(Math.max(1, Math.round(seconds / 3600)), "hour");
-  if (seconds >= 45) return relative.format(Math.max(1, Math.round(seconds / 60)), "minute");
-  return relative.format(Math.max(1, Math.ceil(seconds)), "second");
+  if (seconds >= 45 * 60) return inUnits(Math.max(1, Math.round(seconds / 3600)), "hour");
+  if (seconds >= 45) return inUnits(Math.max(1, Math.round(seconds / 60)), "minute");
+  return inUnits(Math.max(1, Math.ceil(seconds)), "second");
 }
 
 /** "in 5 hours": the wait for the next puzzle. */
