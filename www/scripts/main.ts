@@ -31,12 +31,14 @@ import * as frames from "./MiniG/init.ts";
 import { startNotifications } from "./monetize.ts";
 import { hubLoadHandler, installStartupErrorHandler } from "./onload.ts";
 import { letsShowJrLevels, letsShowLevels, showNextPack, showPrevPack } from "./packGrid.ts";
-import { awardsPostProcess, checkStage, checkUnlocked, showSwal } from "./stages.ts";
+import { checkUnlocked } from "./stages.ts";
 
 // Parts of the shell that nothing needs before the home menu is up load the way a game does.
 const achievements = lazyGame("Achievements", () => import("./achievements.ts"));
 const profile = lazyGame("Profile", () => import("./profile.ts"));
 const levelMover = lazyGame("Level mover", () => import("./lvlmover.ts"));
+/** The stage table, its dialog and the awards view: asked for when points change and from the menu. */
+const stageProgress = lazyGame("Stages", () => import("./stageProgress.ts"));
 /** The rating prompts, asked for at a game's level end only. */
 const rating = lazyGame("Rating", () => import("./rating.ts"));
 /**
@@ -45,7 +47,7 @@ const rating = lazyGame("Rating", () => import("./rating.ts"));
  */
 const PRELOADED = [
   { preload: () => putSoundElementsInPage() },
-  ...[achievements, ...HUB_GAMES, rating, profile, levelMover].map((part) =>
+  ...[achievements, ...HUB_GAMES, rating, profile, levelMover, stageProgress].map((part) =>
     "preload" in part ? part : { preload: () => part.load() },
   ),
   ...frames.FRAME_PRELOADS,
@@ -72,9 +74,12 @@ function setUpScripts(): void {
   registerShellPages();
   // Once the home menu is up, the games' modules are fetched ahead in idle time.
   registerHomeMenu(() => preloadGamesWhenIdle(PRELOADED));
-  registerModalPage("awards", (body) => awardsPostProcess(body));
-  hubHooks.checkStage = () => void checkStage();
-  hubHooks.showSwal = (what) => void showSwal(what);
+  registerModalPage(
+    "awards",
+    stageProgress.run((module, body: HTMLElement) => module.awardsPostProcess(body)),
+  );
+  hubHooks.checkStage = stageProgress.run((module) => void module.checkStage());
+  hubHooks.showSwal = stageProgress.run((module, what: string) => void module.showSwal(what));
   hubHooks.checkUnlocked = (game) => checkUnlocked(game);
   hubHooks.updateUserPoints = () => void updateUserPoints();
   // init: the effects setting and the error handler of the start-up. (The Pellium quiz's part of init

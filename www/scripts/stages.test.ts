@@ -4,7 +4,8 @@ import { closeAlert, isAlertOpen } from "../lib/alert.ts";
 import { createMemoryBackend, createStore, type KeyValueStore } from "../lib/storage.ts";
 import { hub } from "./globals.ts";
 import { hubHooks } from "./hooks.ts";
-import { checkStage, checkUnlocked, STAGE_ROWS, showSwal, stagePosition } from "./stages.ts";
+import { checkStage, STAGE_ROWS, showSwal, stagePosition } from "./stageProgress.ts";
+import { checkUnlocked } from "./stages.ts";
 
 function storeWith(values: Record<string, string>): KeyValueStore {
   const backend = createMemoryBackend();
