@@ -28,10 +28,15 @@ function copyWwwAssets(): Plugin {
   };
 }
 
+const settings = buildTimeSettings(process.env);
+
 export default defineConfig({
   root,
   publicDir: false,
-  define: { __QUORVEL_SETTINGS__: JSON.stringify(buildTimeSettings(process.env)) },
+  define: {
+    __QUORVEL_SETTINGS__: JSON.stringify(settings),
+    __QUORVEL_AD_MANAGER__: JSON.stringify(settings.QUORVEL_AD_MANAGER),
+  },
   build: {
     // Every web view we run in preloads modules natively; the polyfill would be one more script before
     // each page's first screen.

@@ -18,7 +18,7 @@ import {
   showReward as showPacedReward,
   showRewardInterstitial as showPacedRewardInterstitial,
 } from "./interstitial.ts";
-import { runAsManager } from "./managerVariant.ts";
+import { type ManagerVariant, runAsManager } from "./managerVariant.ts";
 import { referenceShowInterstitial, referenceShowReward, startReferenceAds } from "./referenceAds.ts";
 
 export interface HubAdManager {
@@ -37,54 +37,58 @@ export interface HubAdManager {
 
 const nothing = () => {};
 
-function managers(): Record<AdManagerName, HubAdManager> {
-  const paced = {
-    showReward: showPacedReward,
-    showInterstitial: showPacedInterstitial,
-    showRewardInterstitial: () => showPacedRewardInterstitial(),
-    showInterstitialOnly: () => showInterstitialOnly(),
-    hideBanner,
-    setAdShowing3,
-  };
-  return {
-    current: {
-      ...paced,
-      start: () => {
-        runAsManager("current");
-        startAdManager();
-      },
-      recordAdUser: () => void recordAdUser(),
-    },
-    previous: {
-      ...paced,
-      start: () => {
-        runAsManager("previous");
-        startAdManager();
-      },
-      recordAdUser: () => void recordAdUserBlank(),
-    },
-    reference: {
-      start: startReferenceAds,
-      showReward: referenceShowReward,
-      showInterstitial: referenceShowInterstitial,
-      showRewardInterstitial: referenceShowInterstitial,
-      showInterstitialOnly: nothing,
-      hideBanner,
-      setAdShowing3: nothing,
-      recordAdUser: nothing,
-    },
-  };
-}
+/** The current manager and the previous one: the same code, run with the timings of its variant. */
+const pacedManager = (variant: ManagerVariant, recordNewUser: () => void): HubAdManager => ({
+  showReward: showPacedReward,
+  showInterstitial: showPacedInterstitial,
+  showRewardInterstitial: () => showPacedRewardInterstitial(),
+  showInterstitialOnly: () => showInterstitialOnly(),
+  hideBanner,
+  setAdShowing3,
+  start: () => {
+    runAsManager(variant);
+    startAdManager();
+  },
+  recordAdUser: recordNewUser,
+});
+
+const currentManager = () => pacedManager("current", () => void recordAdUser());
+const previousManager = () => pacedManager("previous", () => void recordAdUserBlank());
+
+const referenceManager = (): HubAdManager => ({
+  start: startReferenceAds,
+  showReward: referenceShowReward,
+  showInterstitial: referenceShowInterstitial,
+  showRewardInterstitial: referenceShowInterstitial,
+  showInterstitialOnly: nothing,
+  hideBanner,
+  setAdShowing3: nothing,
+  recordAdUser: nothing,
+});
+
+/**
+ * The build's choice as a constant, so the bundler leaves the code of the two managers not chosen out
+ * of the page; where no build ran (the unit runner, the test harness) the setting is read at run time.
+ */
+declare const __QUORVEL_AD_MANAGER__: AdManagerName | undefined;
 
 let chosen: AdManagerName = settings.QUORVEL_AD_MANAGER as AdManagerName;
 
-/** For tests: the manager the operations below go to from now on. */
+/** For tests: the manager the operations below go to from now on (a build keeps the one it chose). */
 export function useHubAdManager(name: AdManagerName): void {
   chosen = name;
 }
 
 export function hubAdManager(): HubAdManager {
-  return managers()[AD_MANAGERS.includes(chosen) ? chosen : "current"];
+  if (typeof __QUORVEL_AD_MANAGER__ !== "undefined") {
+    // Each test of the constant stands on its own, so that the bundler folds it.
+    if (__QUORVEL_AD_MANAGER__ === "reference") return referenceManager();
+    if (__QUORVEL_AD_MANAGER__ === "previous") return previousManager();
+    return currentManager();
+  }
+  const name = AD_MANAGERS.includes(chosen) ? chosen : "current";
+  if (name === "reference") return referenceManager();
+  return name === "previous" ? previousManager() : currentManager();
 }
 
 export const startHubAds = () => hubAdManager().start();
