@@ -1,10 +1,14 @@
-import { buildTimeSettings, type SettingName, type Settings } from "./settings-defaults.ts";
+import { SETTING_DEFAULTS, type SettingName, type Settings } from "./settings-defaults.ts";
 
-declare const __QUORVEL_SETTINGS__: Partial<Settings> | undefined;
+declare const __QUORVEL_SETTINGS__: Settings | undefined;
 
-/** The settings baked in by the build; under the unit runner, where no build ran, the defaults. */
+/**
+ * The settings the build baked in, already checked and merged with the defaults there, so a page does not
+ * carry the table of defaults too; under the unit runner and the test harness, where no build baked any
+ * in, the defaults.
+ */
 export const settings: Readonly<Settings> = Object.freeze(
-  buildTimeSettings(typeof __QUORVEL_SETTINGS__ === "undefined" ? {} : __QUORVEL_SETTINGS__),
+  typeof __QUORVEL_SETTINGS__ === "undefined" ? { ...SETTING_DEFAULTS } : __QUORVEL_SETTINGS__,
 );
 
 export function setting(name: SettingName): string {
