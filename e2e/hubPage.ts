@@ -90,7 +90,9 @@ export async function openHubWithNotificationTap(
     ...seed,
     quorvelNotificationSchedule: JSON.stringify([{ ...notification, at: start + 300 }]),
   });
-  await page.clock.install({ time: start });
+  // The installed clock runs until it is paused: installed well before the moment it pauses at, so a
+  // busy machine never finds that moment already past.
+  await page.clock.install({ time: start - 10_000 });
   await page.clock.pauseAt(start + 10);
   await page.goto("/");
   await page.waitForLoadState("load");
