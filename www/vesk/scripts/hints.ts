@@ -137,12 +137,12 @@ export const HINTS: Readonly<Record<string, readonly string[]>> = {
   "30": [
     "Uncover it",
     "Each cover slides one way only",
-    "Slide teal apart sideways, red apart up and down, green anywhere, then tap the blue",
+    "Drag teal's top half right and bottom half left, red's top half down and bottom half up, green away; tap blue",
   ],
   "31": [
     "Zig and zag",
     "Start at the bottom left and zig-zag to the top and back",
-    "Tap left, right, left... up from the bottom left, then zig-zag back down",
+    "From the bottom left, tap one cell a row up: left, right, left...; then from the top left back down alike",
   ],
   "32": [
     "Like an earlier level",

@@ -9,6 +9,7 @@ import "../styles/levels-early.css";
 import "../styles/levels-late.css";
 import "../styles/levels-middle.css";
 import "../styles/levels-25to28.css";
+import "../styles/levels-29to32.css";
 import { onAppAreaChange, startAppArea } from "../../lib/appArea.ts";
 import { mountHomeControl } from "../../lib/homeControl.ts";
 import { createSounds } from "./audio.ts";

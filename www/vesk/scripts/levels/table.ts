@@ -29,6 +29,9 @@ import { level23 } from "./l23.ts";
 import { level24 } from "./l24.ts";
 import { level25 } from "./l25.ts";
 import { level26 } from "./l26.ts";
+import { level29 } from "./l29.ts";
+import { level30 } from "./l30.ts";
+import { level31 } from "./l31.ts";
 import { level33 } from "./l33.ts";
 import { level34 } from "./l34.ts";
 import { level35 } from "./l35.ts";
@@ -68,6 +71,9 @@ const built: Record<number, LevelModule> = {
   24: level24,
   25: level25,
   26: level26,
+  29: level29,
+  30: level30,
+  31: level31,
   33: level33,
   34: level34,
   35: level35,
