@@ -2,6 +2,7 @@
  * Hangman on the hub: opening the game, a puzzle's start and board, key taps with their hit, miss, win
  * and loss, the hint, and the bookkeeping of a puzzle's end.
  */
+import { type AppArea, appArea, onAppAreaChange } from "../../lib/appArea.ts";
 import { changeCss } from "../../lib/css.ts";
 import { fetchText } from "../../lib/http.ts";
 import { levelListLoader } from "../../lib/levelList.ts";
@@ -66,7 +67,19 @@ const SIZED: [selector: string, declarations: (unit: number) => string][] = [
 ];
 
 /** The first use: the section's markup and sizes, the reference width and the bindings of the keys and buttons. */
+/**
+ * The page's area as it last changed, so a puzzle start sizes the picture without asking the browser to
+ * lay out the screen it has just put up.
+ */
+let area: AppArea | null = null;
+
 export function activate(): void {
+  if (!area) {
+    area = appArea();
+    onAppAreaChange(() => {
+      area = appArea();
+    });
+  }
   hg.referenceWidth = hangmanScreenAtLoad.width;
   for (const [selector, declarations] of SIZED) changeCss(selector, declarations(hg.referenceWidth / 360));
   // The module arrives in idle time: the puzzle list is read then too, so the first Play need not wait.
@@ -134,7 +147,7 @@ export async function startHangmanGame(): Promise<void> {
   const ticket = ++buildTicket;
   resetScreen();
   void loadStages(ticket);
-  sizePicture();
+  sizePicture(area?.height);
   hg.hgpzlid = Math.max(1, storage.getInt("hgpzlid", 1));
   if (hub.payBtnClick) hub.payBtnClick = false;
   else if (interstitialDue(hg.hgpzlid, false)) showInterstitial();
