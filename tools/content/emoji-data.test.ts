@@ -13,7 +13,9 @@ import {
   sequenceList,
 } from "../fonts/emoji-quiz-font.ts";
 import {
+  GIBBERISH_MARKER,
   generateDataFiles,
+  gibberishListFile,
   MODE_OF_SECTION,
   PICTURE_DIR,
   pictureFiles,
@@ -199,8 +201,24 @@ describe("emoji quiz data", () => {
   });
 
   it("is what the generator writes, byte for byte", () => {
-    for (const file of [...generateDataFiles(), ...plainListFiles()])
+    for (const file of [...generateDataFiles(), ...plainListFiles(), gibberishListFile(speller)])
       expect(readFileSync(file.path, "utf8"), file.path).toBe(file.text);
+  });
+
+  it("ships the gibberish list that nothing reads: seven played phrases, each after its words scrambled", () => {
+    const lines = readFileSync(gibberishListFile(speller).path, "utf8").trimEnd().split("\n");
+    expect(lines).toHaveLength(7);
+    const phrases = new Set(source.phrases.map((entry) => entry.answer));
+    const sorted = (word: string) => Array.from(word).sort().join("");
+    for (const line of lines) {
+      const [scrambled = "", phrase = "", ...rest] = line.split(GIBBERISH_MARKER);
+      expect(rest, line).toEqual([]);
+      expect(phrases.has(phrase), line).toBe(true);
+      expect(scrambled, line).not.toBe(phrase);
+      const words = scrambled.split(" ");
+      expect(words.map(sorted), line).toEqual(phrase.split(" ").map(sorted));
+      for (const word of words) expect(isOffensiveWord(word, speller), word).toBe(false);
+    }
   });
 
   it("ships the plain title lists that nothing reads: 142 movie titles and 75 songs with their makers", () => {

@@ -18,7 +18,7 @@ import {
   readSource,
   type Section,
 } from "./emoji-source.ts";
-import { isFitNewWord } from "./fitness.ts";
+import { isFitNewWord, isOffensiveWord } from "./fitness.ts";
 import { loadDictionaryEn, type SpellChecker } from "./hunspell.ts";
 import { randomKey, seededRandom } from "./random.ts";
 
@@ -223,6 +223,40 @@ export function plainListFiles(): DataFile[] {
   ];
 }
 
+/** The phrases the gibberish copy's plain list scrambles: the first ones the page plays. */
+export const GIBBERISH_LINES = 7;
+export const GIBBERISH_MARKER = " => ";
+
+/**
+ * A word with its letters shuffled, drawn again until it is another word of letters than the one given
+ * (where its letters allow) and no offensive word.
+ */
+export function scrambleWord(word: string, random: () => number, speller: SpellChecker): string {
+  const canChange = new Set(word).size > 1;
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const scrambled = shuffle(Array.from(word), random, "backward").join("");
+    if ((scrambled !== word || !canChange) && !isOffensiveWord(scrambled, speller)) return scrambled;
+  }
+  throw new Error(`no fit scramble of ${word}`);
+}
+
+/**
+ * The gibberish copy's plain list beside its folder, read by nothing: seven phrases, each line the
+ * phrase with every word's letters scrambled, the marker and the phrase.
+ */
+export function gibberishListFile(speller: SpellChecker = loadDictionaryEn()): DataFile {
+  const phrases = readSource().phrases.slice(0, GIBBERISH_LINES);
+  const lines = phrases.map(({ answer }) => {
+    const random = seededRandom(`emoji gibberish ${answer}`);
+    const scrambled = answer
+      .split(" ")
+      .map((word) => scrambleWord(word, random, speller))
+      .join(" ");
+    return `${scrambled}${GIBBERISH_MARKER}${answer}\n`;
+  });
+  return { path: join(PAGE_DIR, "scripts/gibberish/pzl/100"), text: lines.join("") };
+}
+
 export interface PictureFile {
   name: string;
   svgPath: string;
@@ -245,7 +279,7 @@ export function renderPicture(svgPath: string): Buffer {
 }
 
 function main(): void {
-  for (const file of [...generateDataFiles(), ...plainListFiles()]) {
+  for (const file of [...generateDataFiles(), ...plainListFiles(), gibberishListFile()]) {
     mkdirSync(dirname(file.path), { recursive: true });
     writeFileSync(file.path, file.text);
     console.log(file.path.slice(repo.length + 1));

@@ -2,7 +2,8 @@
  * The page's side of the hub's frame bridge: it asks for ads and the menu, and acts on the hub's two
  * replies. A reward pays by play mode: one more revealed word in the movies, five hints in a letter mode.
  */
-import { createFrameBridge, type FrameBridge } from "../../lib/frameBridge.ts";
+import { createFrameBridge, type FrameBridge, hubWindow } from "../../lib/frameBridge.ts";
+import { hubPageFor } from "../../lib/homeControl.ts";
 import { loadOwnAdsWhenAlone } from "../../lib/ownAdsLoader.ts";
 import type { StandaloneAds } from "../../lib/standaloneAds.ts";
 import { removeModals, SHELL_CLASS } from "./dialogs.ts";
@@ -40,7 +41,8 @@ export function rewardEmojiHintsDismiss(): void {
   if (currentMode() === "movies" || !dialogHoldsAnswer()) removeModals();
 }
 
-export function installBridge(win: Window = window): FrameBridge {
+/** `ownAds`: whether the page, opened by itself, shows ads of its own; copies kept for authors show none. */
+export function installBridge(win: Window = window, ownAdsWhenAlone = true): FrameBridge {
   bridge?.stop();
   bridge = createFrameBridge({
     app: "emoji",
@@ -48,6 +50,10 @@ export function installBridge(win: Window = window): FrameBridge {
     onRewardDismiss: rewardEmojiHintsDismiss,
     win,
   });
+  if (!ownAdsWhenAlone) {
+    ownAds = () => null;
+    return bridge;
+  }
   ownAds = loadOwnAdsWhenAlone(
     "emoji",
     {
@@ -78,5 +84,6 @@ export function showReward(): void {
 export function goBackToHome(): void {
   const own = ownAds();
   if (own) own.goBackToHome();
-  else bridge?.goBackToHome();
+  else if (hubWindow(window)) bridge?.goBackToHome();
+  else window.location.assign(hubPageFor("emoji", window.location.href));
 }

@@ -7,7 +7,8 @@ import { matchesAccessCode } from "../../lib/accessCode.ts";
 import { changeCss } from "../../lib/css.ts";
 import { fetchText } from "../../lib/http.ts";
 import { createModalShell, hideModalShell, showModalShell } from "../../lib/modal.ts";
-import { setting } from "../../lib/settings.ts";
+import { shareScreenshot } from "../../lib/screenshotShare.ts";
+import { setting, settings } from "../../lib/settings.ts";
 import { storage } from "../../lib/storage.ts";
 import { muteSound, unmuteSound } from "./audio.ts";
 import { getSetLocalstorage, KEYS, writeHints } from "./progress.ts";
@@ -197,6 +198,19 @@ function showSoundState(body: HTMLElement): void {
 
 function wireSettings(body: HTMLElement): void {
   showSoundState(body);
+}
+
+/** How long the share waits for the dialog to leave the screen before the screenshot is taken. */
+export const SHARE_DELAY_MS = 500;
+
+/** Shares a screenshot of the puzzle with the app's link, once the dialog is off the screen. */
+export function socialShare(): void {
+  closeModal();
+  setTimeout(
+    () =>
+      void shareScreenshot({ message: "Emoji Quiz", subject: "", link: settings.QUORVEL_STORE_LINK_ANDROID }),
+    SHARE_DELAY_MS,
+  );
 }
 
 export function fnLvlMover(): void {

@@ -122,16 +122,23 @@ function groupNode(doc: Document, group: EmojiGroup): Node | null {
   }
 }
 
-/** Empties the line and draws the groups of a record's emoji field in order. */
-export function drawEmojiLine(line: HTMLElement, field: string, mode: PlayMode): void {
+/**
+ * Empties the line and draws the groups of a record's emoji field in order. Two phrase groups read as
+ * two words, so they get a word's gap between them (`pairGap`, the phrases mode's by default).
+ */
+export function drawEmojiLine(
+  line: HTMLElement,
+  field: string,
+  mode: PlayMode,
+  pairGap: boolean = mode === "emoji",
+): void {
   const doc = line.ownerDocument;
   const groups = parseLine(field);
   const nodes: Node[] = [];
   for (const [index, group] of groups.entries()) {
     const node = groupNode(doc, group);
     if (node) nodes.push(node);
-    // Two phrase groups read as two words, so they get a word's gap between them.
-    if (mode === "emoji" && groups.length === 2 && index === 0 && group.kind === "text" && group.codePoints)
+    if (pairGap && groups.length === 2 && index === 0 && group.kind === "text" && group.codePoints)
       nodes.push(doc.createTextNode("\u00a0\u00a0"));
   }
   line.replaceChildren(...nodes);

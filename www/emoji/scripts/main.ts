@@ -1,6 +1,7 @@
 /**
  * The emoji quiz page's start-up, in the order its parts run: each script's top level, the body's load
- * handler, then the ready handler's steps at window load.
+ * handler, then the ready handler's steps at window load. The copies kept beside the live page start
+ * here too, each with its own table of differences (`EmojiPageOptions`).
  */
 import "../styles/emoji.css";
 import "../styles/emojiFont.css";
@@ -16,12 +17,22 @@ import {
   checkAnswerNetflix,
   checkAnswerSongs,
   getHints,
+  type LetterMode,
+  type LetterVariant,
   playEmojiQuiz,
   playNetflixQuiz,
   playSongsQuiz,
   revealEmojiAlpha,
+  useLetterVariants,
 } from "./letters/screen.ts";
 import { checkAnswer, playMoviesQuiz, revealWords } from "./movies/screen.ts";
+import {
+  bindOlderHome,
+  mountOlderHome,
+  START_ANIMATION_DELAY_MS,
+  showHomePage,
+  startAnimation,
+} from "./olderHome.ts";
 import { DEFAULT_HINTS, getSetLocalstorage, KEYS, PROGRESS_KEYS, readHints } from "./progress.ts";
 import {
   addTenHints,
@@ -36,6 +47,20 @@ import {
   showSolved,
 } from "./shell.ts";
 import { page } from "./state.ts";
+
+/** What a copy of the page changes in the live one, which passes none of these. */
+export interface EmojiPageOptions {
+  /** Letter modes that run with a copy's own table. */
+  letters?: Partial<Record<LetterMode, LetterVariant>>;
+  /** A copy's own movies starter. */
+  moviesStart?: () => void;
+  /** The page's own ads when it is opened by itself; copies, kept for authors, run none. */
+  ownAds?: boolean;
+  /** The older home layout: a start page in front of the category menu. */
+  olderHome?: boolean;
+}
+
+let options: EmojiPageOptions = {};
 
 /** Each script's top level, in the order the page loads them. */
 export const TOP_LEVEL: readonly [string, () => void][] = [
@@ -56,7 +81,7 @@ export const TOP_LEVEL: readonly [string, () => void][] = [
   [
     "bridge: the hub's replies",
     () => {
-      installBridge();
+      installBridge(window, options.ownAds ?? true);
       rewardActions.revealWords = revealWords;
       rewardActions.addTenHints = addTenHints;
     },
@@ -64,13 +89,15 @@ export const TOP_LEVEL: readonly [string, () => void][] = [
   [
     "modes: songs, shows, phrases and movies",
     () => {
-      modes.movies = { start: playMoviesQuiz, tap: checkAnswer };
+      useLetterVariants(options.letters);
+      const moviesStart = options.moviesStart ?? playMoviesQuiz;
+      modes.movies = { start: moviesStart, tap: checkAnswer };
       modes.songs = { start: playSongsQuiz, tap: checkAnswerSongs };
       modes.netflix = { start: playNetflixQuiz, tap: checkAnswerNetflix };
       modes.emoji = { start: playEmojiQuiz, tap: checkAnswerEmoji };
       shellLinks.revealEmojiAlpha = () => revealEmojiAlpha();
       Object.assign(dialogActions, {
-        playMoviesQuiz,
+        playMoviesQuiz: moviesStart,
         playSongsQuiz,
         playNetflixQuiz,
         getHints,
@@ -88,10 +115,21 @@ export function onLoad(): void {
 /** The ready handler's steps at window load. */
 export const READY_STEPS: readonly [string, () => void][] = [
   ["sizes", () => on_resize()],
-  ["the older home layout's start", () => setTimeout(() => (page.activePage = "home_page"), 1000)],
+  [
+    "the older home layout's start",
+    () =>
+      setTimeout(
+        options.olderHome ? startAnimation : () => (page.activePage = "home_page"),
+        START_ANIMATION_DELAY_MS,
+      ),
+  ],
   [
     "controls",
     () => {
+      if (options.olderHome) {
+        mountOlderHome();
+        bindOlderHome();
+      }
       bindShell();
       mountHomeControl({
         app: "emoji",
@@ -119,10 +157,14 @@ export const READY_STEPS: readonly [string, () => void][] = [
   ["solved counter", () => showSolved()],
   ["hint count", () => showHintCount(readHints())],
   ["sound icon", () => setSoundIcon(page.playSound === "on")],
-  ["home menu", () => fade(document.getElementById("landingContent"), true)],
+  [
+    "home menu",
+    () => (options.olderHome ? showHomePage() : fade(document.getElementById("landingContent"), true)),
+  ],
 ];
 
-export function start(): void {
+export function start(copy: EmojiPageOptions = {}): void {
+  options = copy;
   startPlatform();
   startAppArea();
   for (const [, step] of TOP_LEVEL) step();

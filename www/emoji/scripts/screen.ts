@@ -93,9 +93,9 @@ export async function requestPuzzle<T>(
   page.inputLocked = false;
 }
 
-export function drawLine(field: string, mode: PlayMode): void {
+export function drawLine(field: string, mode: PlayMode, pairGap?: boolean): void {
   const line = $("songText");
-  if (line) drawEmojiLine(line, field, mode);
+  if (line) drawEmojiLine(line, field, mode, pairGap);
 }
 
 /** The play page slides in from the right, its answer controls fading in after it. */
@@ -143,12 +143,12 @@ export function pick<T>(list: readonly T[], random: () => number = Math.random):
   return list[Math.floor(random() * list.length)] as T;
 }
 
-/** The solve's shared steps: the completion panel, the sound and a congratulation. */
-export function showCompletion(): void {
+/** The solve's shared steps: the completion panel, the sound (unless a copy plays none) and a congratulation. */
+export function showCompletion(sound = true): void {
   page.inputLocked = true;
   setHidden("solve_area", true);
   setHidden("complete_msg", false);
-  playLevelComplete();
+  if (sound) playLevelComplete();
   const headline = $("congoTxt1");
   const subline = $("congoTxt2");
   if (headline) headline.textContent = pick(CONGO1_MSGS);

@@ -5,6 +5,7 @@ import {
   buildBoard,
   clearBoard,
   hintCandidates,
+  INTERSTITIAL_EVERY,
   isSolved,
   type LetterBoard,
   type LetterCell,
@@ -136,7 +137,7 @@ describe("interstitial cadence", () => {
     ["netflix", [3, 6, 21], [2, 4, 23]],
     ["emoji", [4, 8, 200], [3, 5, 202]],
   ] as const)("%s", (mode, asks, quiet) => {
-    for (const id of asks) expect(lettersAskInterstitial(mode, id)).toBe(true);
-    for (const id of quiet) expect(lettersAskInterstitial(mode, id)).toBe(false);
+    for (const id of asks) expect(lettersAskInterstitial(INTERSTITIAL_EVERY[mode], id)).toBe(true);
+    for (const id of quiet) expect(lettersAskInterstitial(INTERSTITIAL_EVERY[mode], id)).toBe(false);
   });
 });

@@ -22,6 +22,26 @@ export interface LetterCell {
 
 export type BoardItem = LetterCell | { kind: "gap" };
 
+/**
+ * Where a copy of the engine bends these rules. The live engine keeps a revealed letter for good; the
+ * copies kept beside it either never mark their cells (so a hint finds nothing to reveal) or let a tap and
+ * the clear take a revealed letter back, after which its cell is an ordinary empty one again.
+ */
+export interface LetterRules {
+  /** Cells carry their own letter and revealed mark; without them a hint has no cell to reveal. */
+  cellsKnowLetters: boolean;
+  /** A tap on a revealed cell takes its letter back. */
+  tapTakesRevealed: boolean;
+  /** The clear empties revealed cells too. */
+  clearEmptiesRevealed: boolean;
+}
+
+export const LIVE_RULES: LetterRules = {
+  cellsKnowLetters: true,
+  tapTakesRevealed: false,
+  clearEmptiesRevealed: false,
+};
+
 export interface LetterBoard {
   items: BoardItem[];
   /** Button k's letter at k − 1. */
@@ -90,15 +110,20 @@ export function tapButton(board: LetterBoard, button: number): LetterBoard {
   };
 }
 
-/** A tap on a cell: a revealed or empty cell keeps what it has; any other gives its letter back. */
-export function tapCell(board: LetterBoard, fillno: number): { board: LetterBoard; freed: number | null } {
+/** A tap on a cell: an empty cell, or a revealed one where the rules keep it, keeps what it has; any other gives its letter back. */
+export function tapCell(
+  board: LetterBoard,
+  fillno: number,
+  rules: LetterRules = LIVE_RULES,
+): { board: LetterBoard; freed: number | null } {
   const cell = cells(board).find((candidate) => candidate.fillno === fillno);
-  if (!cell || cell.revealed || cell.letter === null) return { board, freed: null };
+  if (!cell || (cell.revealed && !rules.tapTakesRevealed) || cell.letter === null)
+    return { board, freed: null };
   const freed = cell.holder;
   return {
     board: {
       ...board,
-      items: withCell(board, fillno, { letter: null, holder: null }),
+      items: withCell(board, fillno, { letter: null, holder: null, revealed: false }),
       placed: freed === null ? board.placed : withPlaced(board, freed, false),
     },
     freed,
@@ -106,7 +131,8 @@ export function tapCell(board: LetterBoard, fillno: number): { board: LetterBoar
 }
 
 /** The cells a hint may reveal. */
-export function hintCandidates(board: LetterBoard): number[] {
+export function hintCandidates(board: LetterBoard, rules: LetterRules = LIVE_RULES): number[] {
+  if (!rules.cellsKnowLetters) return [];
   return cells(board)
     .filter((cell) => !cell.revealed)
     .map((cell) => cell.fillno);
@@ -123,12 +149,14 @@ export function revealCell(board: LetterBoard, fillno: number): LetterBoard {
   };
 }
 
-/** Empties every cell that is not revealed and shows every button again. */
-export function clearBoard(board: LetterBoard): LetterBoard {
+/** Empties every cell the rules let go (the live ones keep revealed letters) and shows every button again. */
+export function clearBoard(board: LetterBoard, rules: LetterRules = LIVE_RULES): LetterBoard {
   return {
     ...board,
     items: board.items.map((item) =>
-      item.kind === "letter" && !item.revealed ? { ...item, letter: null, holder: null } : item,
+      item.kind === "letter" && (!item.revealed || rules.clearEmptiesRevealed)
+        ? { ...item, letter: null, holder: null, revealed: false }
+        : item,
     ),
     placed: board.placed.map(() => false),
   };
@@ -143,9 +171,10 @@ export function isSolved(board: LetterBoard, answer: string): boolean {
   return boardText(board) === answer;
 }
 
-/** How often each letter mode asks for an interstitial: after the solves that make the id a multiple. */
+/** How often each live letter mode asks for an interstitial: after the solves that make the id a multiple. */
 export const INTERSTITIAL_EVERY = { songs: 5, netflix: 3, emoji: 4 } as const;
 
-export function lettersAskInterstitial(mode: keyof typeof INTERSTITIAL_EVERY, nextId: number): boolean {
-  return nextId % INTERSTITIAL_EVERY[mode] === 0;
+/** Whether the solve that made the id `nextId` asks for an interstitial, for a mode asking every `every`. */
+export function lettersAskInterstitial(every: number, nextId: number): boolean {
+  return nextId % every === 0;
 }

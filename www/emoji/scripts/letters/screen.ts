@@ -27,8 +27,11 @@ import {
   buildBoard,
   clearBoard,
   hintCandidates,
+  INTERSTITIAL_EVERY,
   isSolved,
   type LetterBoard,
+  type LetterRules,
+  LIVE_RULES,
   lettersAskInterstitial,
   revealCell,
   tapButton,
@@ -37,6 +40,46 @@ import {
 } from "./rules.ts";
 
 export type LetterMode = "songs" | "netflix" | "emoji";
+
+/**
+ * How a letter mode runs. The live modes are `LIVE_LETTERS`; a copy kept beside them differs only in
+ * the members its own table sets. No copy asks for an answer reminder, and neither does the live page,
+ * whose frame never hears the app shell's ready event. A copy's check runs its placing step without a
+ * button number too, where it finds no button and places nothing: the live check already does just that.
+ */
+export interface LetterVariant {
+  rules: LetterRules;
+  /** The starter writes "L-" and the id into the level label. */
+  showsLevel: boolean;
+  /** The level-complete sound on a solve. */
+  solveSound: boolean;
+  /** The take-back sound when a cell gives its letter back. */
+  takeBackSound: boolean;
+  /** An interstitial is asked for after the solves that make the new id a multiple of this. */
+  interstitialEvery: number;
+  /** Two no-break spaces after the first of a line's two code-point groups. */
+  pairGap: boolean;
+}
+
+const LIVE_LETTER: Omit<LetterVariant, "interstitialEvery" | "pairGap"> = {
+  rules: LIVE_RULES,
+  showsLevel: true,
+  solveSound: true,
+  takeBackSound: true,
+};
+
+export const LIVE_LETTERS: Readonly<Record<LetterMode, LetterVariant>> = {
+  songs: { ...LIVE_LETTER, interstitialEvery: INTERSTITIAL_EVERY.songs, pairGap: false },
+  netflix: { ...LIVE_LETTER, interstitialEvery: INTERSTITIAL_EVERY.netflix, pairGap: false },
+  emoji: { ...LIVE_LETTER, interstitialEvery: INTERSTITIAL_EVERY.emoji, pairGap: true },
+};
+
+let variants: Readonly<Record<LetterMode, LetterVariant>> = LIVE_LETTERS;
+
+/** Runs the modes a copy names with its own table, every other mode as the live page does. */
+export function useLetterVariants(copies: Partial<Record<LetterMode, LetterVariant>> = {}): void {
+  variants = { ...LIVE_LETTERS, ...copies };
+}
 
 function renderBoard(board: LetterBoard, record: LetterRecord): void {
   const section = $("fill_section");
@@ -52,7 +95,7 @@ function renderBoard(board: LetterBoard, record: LetterRecord): void {
       }
       cell.className = "fill_div";
       cell.setAttribute("fillno", String(item.fillno));
-      cell.setAttribute("revealed", String(item.revealed));
+      if (rulesOfMode().cellsKnowLetters) cell.setAttribute("revealed", String(item.revealed));
       cell.setAttribute("holder", item.holder === null ? "" : String(item.holder));
       cell.classList.toggle("revealed", item.revealed);
       cell.classList.toggle("filled", item.letter !== null);
@@ -68,6 +111,16 @@ function renderBoard(board: LetterBoard, record: LetterRecord): void {
     button.classList.toggle("clsPlaced", placed);
     button.textContent = placed ? "" : (board.letters[optno - 1] ?? "");
   }
+}
+
+const currentLetterMode = (): LetterMode | null => {
+  const mode = document.body.getAttribute("playmode");
+  return mode === "songs" || mode === "netflix" || mode === "emoji" ? mode : null;
+};
+
+function rulesOfMode(): LetterRules {
+  const mode = currentLetterMode();
+  return mode ? variants[mode].rules : LIVE_RULES;
 }
 
 function redraw(): void {
@@ -99,7 +152,7 @@ export function getLetterPuzzle(mode: LetterMode): void {
     (record) => {
       page.letters = record;
       page.movie = null;
-      drawLine(record.emoji, mode);
+      drawLine(record.emoji, mode, variants[mode].pairGap);
       page.board = buildBoard(record, permutation(OPTION_COUNT));
       showPlayPage();
       setPuzzleMargin();
@@ -115,7 +168,7 @@ export function getLetterPuzzle(mode: LetterMode): void {
 export function playLetterQuiz(mode: LetterMode): void {
   const { key, count, endDialog } = CATEGORIES[mode];
   const id = readProgress(key);
-  showLevel(id);
+  if (variants[mode].showsLevel) showLevel(id);
   if (id > count) {
     showModal(endDialog);
     return;
@@ -140,8 +193,9 @@ export const playEmojiQuiz = () => playLetterQuiz("emoji");
 /** The id is stored first, so a player who leaves now keeps the progress. */
 function solve(mode: LetterMode): void {
   getSetLocalstorage(CATEGORIES[mode].key, undefined, "setnext");
-  showCompletion();
-  if (lettersAskInterstitial(mode, readProgress(CATEGORIES[mode].key))) showInterstitial();
+  showCompletion(variants[mode].solveSound);
+  if (lettersAskInterstitial(variants[mode].interstitialEvery, readProgress(CATEGORIES[mode].key)))
+    showInterstitial();
 }
 
 /** The mode's check: with a button number, place or take back that letter; then the answer check. */
@@ -160,28 +214,29 @@ export const checkAnswerEmoji = (optno?: number) => checkLetters("emoji", optno)
 
 function tapLetterCell(fillno: number): void {
   if (page.inputLocked || !page.board) return;
-  const { board, freed } = tapCell(page.board, fillno);
+  const mode = currentLetterMode();
+  const { board, freed } = tapCell(page.board, fillno, rulesOfMode());
   page.board = board;
-  if (freed !== null) playTapBack();
+  if (freed !== null && mode && variants[mode].takeBackSound) playTapBack();
   redraw();
 }
 
-const currentLetterMode = (): LetterMode | null => {
-  const mode = document.body.getAttribute("playmode");
-  return mode === "songs" || mode === "netflix" || mode === "emoji" ? mode : null;
-};
-
-/** The letter hint: one hint reveals a random cell, or with none left the dialog offering an ad. */
+/**
+ * The letter hint: one hint reveals a random cell, or with none left the dialog offering an ad. A hint
+ * that finds no cell to reveal (a copy whose cells carry no revealed mark) spends nothing.
+ */
 export function revealEmojiAlpha(random: () => number = Math.random): void {
   const mode = currentLetterMode();
   if (!mode || page.inputLocked || !page.board) return;
   const hints = readHints();
   if (hints > 0) {
-    writeHints(hints - 1);
-    showHintCount(hints - 1);
-    const candidates = hintCandidates(page.board);
-    if (candidates.length > 0) page.board = revealCell(page.board, pick(candidates, random));
-    redraw();
+    const candidates = hintCandidates(page.board, variants[mode].rules);
+    if (candidates.length > 0) {
+      writeHints(hints - 1);
+      showHintCount(hints - 1);
+      page.board = revealCell(page.board, pick(candidates, random));
+      redraw();
+    }
   } else showModal("addHint");
   checkLetters(mode);
 }
@@ -191,9 +246,9 @@ export function getHints(): void {
   showReward();
 }
 
-/** Empties every cell that is not revealed and frees every button; no check. */
+/** Empties every cell the mode's rules let go and frees every button; no check. */
 export function clearAnsSongsArea(): void {
   if (page.inputLocked || !page.board) return;
-  page.board = clearBoard(page.board);
+  page.board = clearBoard(page.board, rulesOfMode());
   redraw();
 }

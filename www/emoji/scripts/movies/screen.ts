@@ -89,8 +89,17 @@ export function getpuzzle(): void {
   void requestPuzzle("movies", id, parseMovieRecord, draw, getpuzzle);
 }
 
-export function playMoviesQuiz(): void {
-  if (readProgress(CATEGORIES.movies.key) <= CATEGORIES.movies.count) {
+/** How the movies starter runs; a copy differs from `LIVE_MOVIES` only in the members it sets. */
+export interface MoviesVariant {
+  /** The movies layout is set even when every movie is solved, not only for a movie to play. */
+  layoutPastLast: boolean;
+}
+
+export const LIVE_MOVIES: MoviesVariant = { layoutPastLast: false };
+
+/** Sets the movies layout (with a movie to play, or always where the variant says) and loads. */
+export function startMovies(variant: MoviesVariant): void {
+  if (variant.layoutPastLast || readProgress(CATEGORIES.movies.key) <= CATEGORIES.movies.count) {
     document.body.setAttribute("playmode", "movies");
     const solve = $("solve_area");
     solve?.classList.add("clsPlayingMovies");
@@ -107,6 +116,8 @@ export function playMoviesQuiz(): void {
   getpuzzle();
   closeModal();
 }
+
+export const playMoviesQuiz = (): void => startMovies(LIVE_MOVIES);
 
 function solveMovie(byTaps: boolean): void {
   getSetLocalstorage(CATEGORIES.movies.key, undefined, "setnext");
@@ -153,4 +164,29 @@ export function clearAnsArea(): void {
   page.pieces = [];
   page.selected = new Set();
   renderArea();
+}
+
+/** The steps of the blink: after each delay the right option takes the success look (true) or its own. */
+export const BLINK_STEPS: readonly [delayMs: number, success: boolean][] = [
+  [300, true],
+  [300, false],
+  [200, true],
+  [200, false],
+  [200, true],
+];
+
+export const SUCCESS_LOOK = "clsOptSuccess";
+
+/**
+ * Flashes option `optno` as the hub's four-option quiz flashes its right answer, ending on the success
+ * look. Nothing on the page calls it: its quiz screens have no single right option to point at.
+ */
+export function blink(optno: number): void {
+  const button = optionButton(optno);
+  if (!button) return;
+  let at = 0;
+  for (const [delay, success] of BLINK_STEPS) {
+    at += delay;
+    setTimeout(() => button.classList.toggle(SUCCESS_LOOK, success), at);
+  }
 }

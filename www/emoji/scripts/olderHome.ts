@@ -1,0 +1,143 @@
+/**
+ * The page's older home layout, an option of the shell that only its own address turns on: a start page
+ * whose logo and buttons slide in a second after load and slide out when it is left for the category
+ * menu, a back control in the play screen's header, a help button that shares the screen, and a five-star
+ * button that records the tap.
+ *
+ * Of the older layout's controls, those whose handlers lead to operations the page does not have are
+ * left out: the ad preparation (`divPlayAd`) and the rewarded answer reveal (`divRevealAns`) would ask
+ * for ads this address never shows, and the level list behind `divPlay` is the category menu here.
+ */
+import { slide } from "../../lib/effects.ts";
+import { goBackToHome } from "./bridge.ts";
+import { socialShare } from "./dialogs.ts";
+import { solvedText } from "./progress.ts";
+import { fade, showHome } from "./shell.ts";
+import { ANIM_SPEED, page } from "./state.ts";
+
+/** The start animation waits this long after load. */
+export const START_ANIMATION_DELAY_MS = 1000;
+
+type Move = [id: string, property: "top" | "left", to: string];
+
+/** Where the start animation moves each element, in order; a pair of moves is an overshoot and back. */
+export const START_MOVES: readonly Move[] = [
+  ["gameLogo", "top", "17%"],
+  ["divPlay", "left", "46%"],
+  ["divPlay", "left", "40%"],
+  ["divPlayDaily", "left", "30%"],
+  ["divPlayDaily", "left", "22%"],
+  ["otherGames", "left", "0%"],
+];
+
+/** Where leaving the start page (`hidePage` with "home_page") moves them: off the screen again. */
+export const LEAVE_MOVES: readonly Move[] = [
+  ["gameLogo", "top", "-40%"],
+  ["divPlay", "left", "-32%"],
+  ["divPlayDaily", "left", "-78%"],
+  ["otherGames", "left", "100%"],
+];
+
+export const HOME_PAGE = "home_page";
+
+const $ = (id: string) => document.getElementById(id);
+
+function part<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  id: string,
+  text: string,
+  label?: string,
+): HTMLElementTagNameMap[K] {
+  const element = document.createElement(tag);
+  element.id = id;
+  element.textContent = text;
+  if (element instanceof HTMLButtonElement) element.type = "button";
+  if (label) element.setAttribute("aria-label", label);
+  return element;
+}
+
+/** The start page and the header's two controls, added to the live page's markup. */
+export function mountOlderHome(): void {
+  const home = part("section", "homePage", "");
+  home.className = "olderHome";
+  home.hidden = true;
+  const logo = part("div", "gameLogo", "");
+  logo.className = "gameLogo";
+  const icon = part("span", "gameLogoIcon", "\u{1F914}\u{1F3AC}");
+  icon.className = "gameLogoEmoji";
+  icon.setAttribute("aria-hidden", "true");
+  logo.append(icon, "Emoji Quiz");
+  const daily = part("div", "divPlayDaily", "");
+  daily.className = "divSolvedHolder";
+  const solved = part("span", "homeSolvedInfo", "");
+  solved.className = "clsSolvedText clsSolvedInfo";
+  daily.append(solved);
+  // The strip slides in across the whole width; its button stands in its middle.
+  const others = part("div", "otherGames", "");
+  others.append(part("button", "otherGamesButton", "\u{1F3AE} More games"));
+  home.append(
+    logo,
+    part("button", "divPlay", "\u25B6", "Play"),
+    daily,
+    others,
+    part("button", "rate5Star", "\u2B50\u2B50\u2B50\u2B50\u2B50", "Rate five stars"),
+  );
+  document.body.prepend(home);
+
+  const header = $("header");
+  const back = part("button", "back", "\u2B05\uFE0F", "Back");
+  back.className = "clsActIcons";
+  const help = part("button", "divGetHelp", "\u{1F91D}", "Ask a friend");
+  help.className = "clsActIcons";
+  header?.prepend(back);
+  $("icon_cogs")?.before(help);
+  $("btnHome")?.setAttribute("hidden", "");
+}
+
+function move(moves: readonly Move[]): void {
+  for (const [id, property, to] of moves) {
+    const element = $(id);
+    if (element) void slide(element, { [property]: to }, ANIM_SPEED);
+  }
+}
+
+/** The start page's elements slide in; the page is then the one on show. */
+export function startAnimation(): void {
+  move(START_MOVES);
+  page.activePage = HOME_PAGE;
+}
+
+/** `hidePage` with "home_page": the start page's elements slide off the screen. */
+export function hideHomePage(): void {
+  move(LEAVE_MOVES);
+}
+
+/** Play: the start page slides away and the category menu, the live page's level list, fades in. */
+export function leaveHomePage(): void {
+  hideHomePage();
+  setTimeout(() => {
+    fade($("homePage"), false);
+    fade($("landingContent"), true);
+  }, ANIM_SPEED);
+}
+
+/** The ready handler's bindings of the older layout; the shell's own binds `rate5Star` to its key. */
+export function bindOlderHome(): void {
+  $("divPlay")?.addEventListener("click", leaveHomePage);
+  // The other games are the hub's: its game menu over the frame, or the hub page when opened by itself.
+  $("otherGames")?.addEventListener("click", () => goBackToHome());
+  $("back")?.addEventListener("click", () => showHome());
+  $("divGetHelp")?.addEventListener("click", () => socialShare());
+  const rate = $("rate5Star");
+  // The tap is recorded and nothing else follows, so the button does not stay to be tapped again.
+  rate?.addEventListener("click", () => {
+    rate.hidden = true;
+  });
+}
+
+/** The start page in place of the category menu, its elements off the screen until the start animation. */
+export function showHomePage(): void {
+  const counter = $("homeSolvedInfo");
+  if (counter) counter.textContent = solvedText();
+  fade($("homePage"), true);
+}
