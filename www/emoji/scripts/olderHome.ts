@@ -42,56 +42,65 @@ export const HOME_PAGE = "home_page";
 
 const $ = (id: string) => document.getElementById(id);
 
+interface PartProps {
+  text?: string;
+  className?: string;
+  /** The name a screen reader says, for a control drawn as a symbol. */
+  label?: string;
+}
+
 function part<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   id: string,
-  text: string,
-  label?: string,
+  { text = "", className, label }: PartProps = {},
 ): HTMLElementTagNameMap[K] {
   const element = document.createElement(tag);
   element.id = id;
   element.textContent = text;
-  if (element instanceof HTMLButtonElement) element.type = "button";
-  if (label) element.setAttribute("aria-label", label);
+  if (className) element.className = className;
+  if (element instanceof HTMLButtonElement || element instanceof HTMLInputElement) element.type = "button";
+  if (label) {
+    element.setAttribute("aria-label", label);
+    element.title = label;
+  }
   return element;
 }
 
-/** The start page and the header's two controls, added to the live page's markup. */
+/** The start page, the header's back control and the help beside the reveals, added to the live markup. */
 export function mountOlderHome(): void {
-  const home = part("section", "homePage", "");
-  home.className = "olderHome";
+  const home = part("section", "homePage", { className: "olderHome" });
   home.hidden = true;
-  const logo = part("div", "gameLogo", "");
-  logo.className = "gameLogo";
-  const icon = part("span", "gameLogoIcon", "\u{1F914}\u{1F3AC}");
-  icon.className = "gameLogoEmoji";
+  const logo = part("div", "gameLogo", { className: "gameLogo" });
+  const icon = part("span", "gameLogoIcon", { text: "\u{1F914}\u{1F3AC}", className: "gameLogoEmoji" });
   icon.setAttribute("aria-hidden", "true");
   logo.append(icon, "Emoji Quiz");
-  const daily = part("div", "divPlayDaily", "");
-  daily.className = "divSolvedHolder";
-  const solved = part("span", "homeSolvedInfo", "");
-  solved.className = "clsSolvedText clsSolvedInfo";
-  daily.append(solved);
+  const daily = part("div", "divPlayDaily", { className: "divSolvedHolder" });
+  daily.append(part("span", "homeSolvedInfo", { className: "clsSolvedText clsSolvedInfo" }));
   // The strip slides in across the whole width; its button stands in its middle.
-  const others = part("div", "otherGames", "");
-  others.append(part("button", "otherGamesButton", "\u{1F3AE} More games"));
+  const others = part("div", "otherGames");
+  others.append(part("button", "otherGamesButton", { text: "\u{1F3AE} More games" }));
   home.append(
     logo,
-    part("button", "divPlay", "\u25B6", "Play"),
+    part("button", "divPlay", { text: "\u25B6", label: "Play" }),
     daily,
     others,
-    part("button", "rate5Star", "\u2B50\u2B50\u2B50\u2B50\u2B50", "Rate five stars"),
+    part("button", "rate5Star", { text: "\u2B50".repeat(5), label: "Rate five stars" }),
   );
   document.body.prepend(home);
 
-  const header = $("header");
-  const back = part("button", "back", "\u2B05\uFE0F", "Back");
-  back.className = "clsActIcons";
-  const help = part("button", "divGetHelp", "\u{1F91D}", "Ask a friend");
-  help.className = "clsActIcons";
-  header?.prepend(back);
-  $("icon_cogs")?.before(help);
+  $("header")?.prepend(
+    part("button", "back", { text: "\u2B05\uFE0F", className: "clsActIcons", label: "Back" }),
+  );
   $("btnHome")?.setAttribute("hidden", "");
+  // The help stands beside the hint and the word reveal, where a player who is stuck looks.
+  const help = part("div", "divGetHelp", { className: "divSgBtnRvl" });
+  const ask = part("input", "askFriend", { className: "btn btn-default", label: "Ask a friend" });
+  ask.value = "\u{1F91D}";
+  help.append(ask);
+  const row = part("div", "revealRow", { className: "clsRevealRow" });
+  const reveals = [$("divMvBtnRvl"), $("divSgBtnRvl")].filter((element) => element !== null);
+  reveals[0]?.before(row);
+  row.append(...reveals, help);
 }
 
 function move(moves: readonly Move[]): void {
