@@ -136,6 +136,16 @@ export function startGame(): void {
   boardHooks.checkScrollForAnsArea();
 }
 
+/** Loads the current level again; no control of the page calls it. */
+export function refreshPzl(): Promise<void> {
+  return getPuzzleDtl();
+}
+
+/** An alert offering the cities pack; the theme dialog locks the pack instead, and nothing opens this. */
+export function showUnlockCitiesPack(): void {
+  void showAlert({ body: "Unlock cities pack" });
+}
+
 function foundCount(): number {
   return document.querySelectorAll("#tblAnswerArea .wsWordFound").length;
 }
