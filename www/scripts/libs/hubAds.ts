@@ -9,6 +9,7 @@ import { AD_MANAGERS, type AdManagerName } from "../../lib/settings-defaults.ts"
 import { recordAdUser, recordAdUserBlank } from "../../lib/telemetry.ts";
 import { hub } from "../globals.ts";
 import { startAdManager } from "./ads.ts";
+import { bindAdTestPanel } from "./adTestPanel.ts";
 import { hideBanner, setAdShowing3 } from "./adUnits.ts";
 import {
   clearRewardFlags,
@@ -91,7 +92,12 @@ export function hubAdManager(): HubAdManager {
   return name === "previous" ? previousManager() : currentManager();
 }
 
-export const startHubAds = () => hubAdManager().start();
+/** Every manager binds the hidden test panel to its own show operations as it starts. */
+export function startHubAds(): void {
+  const manager = hubAdManager();
+  bindAdTestPanel(manager);
+  manager.start();
+}
 export const showReward = () => hubAdManager().showReward();
 export const showInterstitial = () => hubAdManager().showInterstitial();
 export const showRewardInterstitial = () => hubAdManager().showRewardInterstitial();
