@@ -4,6 +4,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { fakeOrigin } from "../../www/lib/sqlStoreFake.ts";
+import { algoStr as earlierAlgoStr } from "../../www/tessaro/scripts/build/algos.ts";
 import { algoStr } from "../../www/tessaro/scripts/build/buildAlgos.ts";
 import { findPatterns, loadLibrary, openAuthoringStore } from "../../www/tessaro/scripts/build/buildDb.ts";
 import { builtLevelLine, isUsableLine, setWords } from "../../www/tessaro/scripts/build/builder.ts";
@@ -14,7 +15,7 @@ import {
   readPattern,
 } from "../../www/tessaro/scripts/build/patterns.ts";
 import { parseLevelLine } from "../../www/tessaro/scripts/levelData.ts";
-import { LIBRARY_MODULE, spareListFile, WORD_SET_FILE } from "./tessaro.ts";
+import { EARLIER_LAST_BLOCK_MODULE, LIBRARY_MODULE, spareListFile, WORD_SET_FILE } from "./tessaro.ts";
 import { generateLibraryFiles } from "./tessaro-library.ts";
 import {
   CUSTOM_SETS,
@@ -89,6 +90,47 @@ describe("the pattern library", () => {
   });
 });
 
+describe("the earlier copy of the library", () => {
+  const earlier = readLibrary(earlierAlgoStr);
+  const ascending = (wordslength: string) => {
+    const lengths = readLengths(wordslength) ?? [];
+    return lengths.every((length, i) => length > 0 && (i === 0 || length >= (lengths[i - 1] as number)));
+  };
+
+  it("holds 273 records in four blocks, spread over the boards as it always was, every list ascending", () => {
+    expect(earlier).toHaveLength(273);
+    expect(earlierAlgoStr.match(/(?:^|\|\$\$\|)1 \|==\| /g)).toHaveLength(4);
+    const byGrid: Record<string, number> = {};
+    for (const { grid } of earlier) byGrid[grid] = (byGrid[grid] ?? 0) + 1;
+    expect(byGrid).toEqual({
+      "2 2": 11,
+      "3 3": 72,
+      "3 4": 7,
+      "4 4": 149,
+      "4 5": 4,
+      "4 6": 1,
+      "5 5": 21,
+      "5 6": 3,
+      "6 6": 5,
+    });
+    for (const [i, record] of earlier.entries()) {
+      expect(patternFault(record), `record ${i + 1}`).toBeNull();
+      expect(ascending(record.wordslength), `record ${i + 1}: ${record.wordslength}`).toBe(true);
+    }
+  });
+
+  it("repeats the live library's first 126 records and ends in 147 full 3 by 3 and 4 by 4 boards of two or three words", () => {
+    expect(earlier.slice(0, 126)).toEqual(records.slice(0, 126));
+    const last = earlier.slice(126);
+    expect(last).toHaveLength(147);
+    for (const { grid, pattern } of last) {
+      expect(["3 3", "4 4"]).toContain(grid);
+      expect(cellsOf(pattern)).toBe(area(grid));
+      expect([2, 3]).toContain(runsOf(pattern).length);
+    }
+  });
+});
+
 describe("the word list", () => {
   it("holds 315 sets of 2 to 7 capitalised everyday words, single blanks, each line closed by a line feed", () => {
     expect(wordSetText.endsWith("\n")).toBe(true);
@@ -137,6 +179,7 @@ describe("the word list", () => {
     const files = generateLibraryFiles(pool);
     expect(files.wordSets).toBe(wordSetText);
     expect(files.module).toBe(readFileSync(LIBRARY_MODULE, "utf8"));
+    expect(files.earlierLastBlock).toBe(readFileSync(EARLIER_LAST_BLOCK_MODULE, "utf8"));
   }, 60_000);
 });
 

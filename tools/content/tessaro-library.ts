@@ -1,6 +1,7 @@
 /**
- * Generates the level builder's stock: the draw-pattern library (`www/tessaro/scripts/build/buildAlgos.ts`)
- * and the word list it lays (`www/tessaro/words16`). Patterns come from the same run generator as the
+ * Generates the level builder's stock: the draw-pattern library (`www/tessaro/scripts/build/buildAlgos.ts`),
+ * the last block of its earlier copy (`algosLastBlock.ts`, the rest of that copy is the live library's
+ * older records) and the word list it lays (`www/tessaro/words16`). Patterns come from the same run generator as the
  * level file: a king's path through the board's cells (all of them, or fewer where the pattern has holes)
  * cut into runs. Every word set is drawn on the run sizes of a pattern in the library, so the builder
  * finds a pattern for each one.
@@ -27,6 +28,13 @@ const SET_TOTALS: readonly [total: number, sets: number][] = [
   [36, 55],
 ];
 
+/**
+ * Where a record of the second block stands: among its older records, which an earlier copy of the
+ * library also holds, every length list ascending; or among the newer ones after them, lengths in any
+ * order, some with an empty last run.
+ */
+type Role = "older" | "newer" | "emptyLastRun";
+
 /** One kind of pattern: its board, how many cells its runs cover, how many runs, and how many such. */
 interface PatternSpec {
   rows: number;
@@ -37,6 +45,7 @@ interface PatternSpec {
   count: number;
   /** The shortest run; 3, as the shortest word, unless told. */
   shortest?: number;
+  role?: Role;
 }
 
 const full = (rows: number, cols: number, words: number, count: number): PatternSpec => ({
@@ -54,50 +63,75 @@ const holed = (
   count: number,
   shortest = 3,
 ): PatternSpec => ({ rows, cols, covered, words, count, shortest });
+const newer = (spec: PatternSpec): PatternSpec => ({ ...spec, role: "newer" });
+const emptyLastRun = (spec: PatternSpec): PatternSpec => ({ ...spec, role: "emptyLastRun" });
 
 /** The first block: a 2 by 2 board laid with one four-letter word. */
 const FIRST_BLOCK: readonly PatternSpec[] = [full(2, 2, 1, 9)];
 
-/** The second block's patterns, board by board. */
+/**
+ * The second block's patterns, board by board. The older records come first, in this order; the newer
+ * ones follow in a shuffled order: 48 records holding 35 of the 68 holed patterns, the 5 empty last runs
+ * and 8 more unsorted full boards.
+ */
 const SECOND_BLOCK: readonly PatternSpec[] = [
   full(2, 2, 1, 2),
-  full(2, 3, 2, 1),
+  newer(full(2, 3, 2, 1)),
   full(3, 3, 1, 8),
-  full(3, 3, 2, 16),
-  full(3, 3, 3, 8),
-  holed(3, 3, [5, 8], 1, 6),
-  holed(3, 3, [6, 8], 2, 4, 2),
+  full(3, 3, 2, 15),
+  newer(full(3, 3, 2, 1)),
+  full(3, 3, 3, 7),
+  newer(full(3, 3, 3, 1)),
+  holed(3, 3, [5, 8], 1, 4),
+  newer(holed(3, 3, [5, 8], 1, 2)),
+  holed(3, 3, [6, 8], 2, 2, 2),
+  newer(holed(3, 3, [6, 8], 2, 2, 2)),
   full(3, 4, 1, 1),
   full(3, 4, 2, 3),
   full(3, 4, 3, 3),
-  holed(3, 4, [8, 11], 1, 4),
-  holed(3, 4, 9, 2, 3),
-  holed(3, 4, 9, 3, 2),
+  newer(holed(3, 4, [8, 11], 1, 4)),
+  newer(holed(3, 4, 9, 2, 3)),
+  newer(holed(3, 4, 9, 3, 2)),
   full(4, 4, 2, 6),
-  full(4, 4, 3, 8),
-  full(4, 4, 4, 12),
+  full(4, 4, 3, 6),
+  emptyLastRun(full(4, 4, 3, 2)),
+  full(4, 4, 4, 10),
+  emptyLastRun(full(4, 4, 4, 1)),
+  newer(full(4, 4, 4, 1)),
   full(4, 4, 5, 4),
-  holed(4, 4, [9, 13], 1, 8),
-  holed(4, 4, [9, 13], 2, 4),
-  holed(4, 4, [9, 13], 3, 4),
+  holed(4, 4, [9, 13], 1, 6),
+  newer(holed(4, 4, [9, 13], 1, 2)),
+  holed(4, 4, [9, 13], 2, 3),
+  newer(holed(4, 4, [9, 13], 2, 1)),
+  holed(4, 4, [9, 13], 3, 3),
+  newer(holed(4, 4, [9, 13], 3, 1)),
   full(4, 5, 3, 2),
-  full(4, 5, 4, 3),
-  holed(4, 5, 16, 2, 3),
-  holed(4, 5, 16, 3, 3),
-  holed(4, 5, 16, 4, 5),
+  full(4, 5, 4, 2),
+  newer(full(4, 5, 4, 1)),
+  newer(holed(4, 5, 16, 2, 3)),
+  newer(holed(4, 5, 16, 3, 3)),
+  newer(holed(4, 5, 16, 4, 5)),
   holed(4, 6, 16, 4, 1),
   full(5, 5, 2, 2),
-  full(5, 5, 3, 3),
-  full(5, 5, 4, 8),
-  full(5, 5, 5, 2),
-  holed(5, 5, [10, 13], 1, 5),
-  holed(5, 5, 16, 2, 4),
-  holed(5, 5, 16, 3, 4),
-  holed(5, 5, 16, 4, 3),
+  full(5, 5, 3, 2),
+  newer(full(5, 5, 3, 1)),
+  full(5, 5, 4, 6),
+  emptyLastRun(full(5, 5, 4, 2)),
+  full(5, 5, 5, 1),
+  newer(full(5, 5, 5, 1)),
+  holed(5, 5, [10, 13], 1, 3),
+  newer(holed(5, 5, [10, 13], 1, 2)),
+  holed(5, 5, 16, 2, 2),
+  newer(holed(5, 5, 16, 2, 2)),
+  holed(5, 5, 16, 3, 3),
+  newer(holed(5, 5, 16, 3, 1)),
+  holed(5, 5, 16, 4, 2),
+  newer(holed(5, 5, 16, 4, 1)),
   full(5, 6, 4, 1),
-  full(5, 6, 5, 1),
+  newer(full(5, 6, 5, 1)),
   holed(5, 6, 25, 3, 1),
-  holed(5, 6, 25, 4, 2),
+  holed(5, 6, 25, 4, 1),
+  newer(holed(5, 6, 25, 4, 1)),
   full(6, 6, 4, 2),
   full(6, 6, 5, 1),
   holed(6, 6, 25, 4, 2),
@@ -111,11 +145,17 @@ const LONG_SETS: readonly PatternSpec[] = [
   full(6, 6, 7, 8),
 ];
 
-/** Of the second block's full boards, this many end with an empty run, and this many more are unsorted. */
-const EMPTY_LAST_RUNS = 5;
-const UNSORTED_FULL = 8;
-/** Of the holed patterns, this many stand among the older, sorted records. */
-const SORTED_HOLED = 33;
+/**
+ * The last block of the earlier copy, which only that copy holds: full 3 by 3 and 4 by 4 boards of two
+ * or three words, lengths ascending.
+ */
+const EARLIER_LAST_BLOCK: readonly PatternSpec[] = [
+  full(3, 3, 2, 20),
+  full(3, 3, 3, 16),
+  full(4, 4, 2, 51),
+  full(4, 4, 3, 60),
+];
+
 /** The longest run, a word of 13 letters. */
 const LONGEST_RUN = 13;
 
@@ -147,28 +187,19 @@ function libraryKey(random: RandomSource): string {
   return key;
 }
 
-interface Planned {
-  spec: PatternSpec;
-  sorted: boolean;
-  emptyLastRun: boolean;
+function expand(specs: readonly PatternSpec[]): PatternSpec[] {
+  return specs.flatMap((spec) => Array<PatternSpec>(spec.count).fill(spec));
 }
 
-function expand(specs: readonly PatternSpec[], sorted: boolean): Planned[] {
-  return specs.flatMap((spec) =>
-    Array.from({ length: spec.count }, () => ({ spec, sorted, emptyLastRun: false })),
-  );
-}
-
-function drawRecord(planned: Planned, random: RandomSource): PatternRecord {
-  const { spec } = planned;
+function drawRecord(spec: PatternSpec, random: RandomSource): PatternRecord {
   const covered =
     typeof spec.covered === "number" ? spec.covered : randomInt(spec.covered[0], spec.covered[1], random);
   const lengths = splitLengths(covered, spec.words, spec.shortest ?? MIN_WORD, random);
-  if (planned.sorted) lengths.sort((a, b) => a - b);
+  if ((spec.role ?? "older") === "older") lengths.sort((a, b) => a - b);
   else shuffle(lengths, random);
   const runs: Run[] = cutRuns(kingPath(spec.rows, spec.cols, covered, random), lengths, random);
   const sizes = runs.map((run) => run.length);
-  if (planned.emptyLastRun) {
+  if (spec.role === "emptyLastRun") {
     runs.push([]);
     sizes.push(0);
   }
@@ -183,35 +214,19 @@ function drawRecord(planned: Planned, random: RandomSource): PatternRecord {
 
 /** The library's two blocks of records, in library order. */
 export function generateLibrary(random: RandomSource): PatternRecord[][] {
-  const first = expand(FIRST_BLOCK, true).map((planned) => drawRecord(planned, random));
-  const second = expand(SECOND_BLOCK, true);
-  const isHoled = (planned: Planned) => planned.spec.covered !== planned.spec.rows * planned.spec.cols;
-  const holedOnes = shuffle(second.filter(isHoled), random);
-  const fullOnes = second.filter((planned) => !isHoled(planned));
-  const emptyCandidates = shuffle(
-    fullOnes.filter(({ spec }) => spec.rows === spec.cols && spec.rows >= 4 && spec.words <= 4),
+  const first = expand(FIRST_BLOCK).map((spec) => drawRecord(spec, random));
+  const second = expand(SECOND_BLOCK);
+  const older = second.filter((spec) => (spec.role ?? "older") === "older");
+  const newerOnes = shuffle(
+    second.filter((spec) => (spec.role ?? "older") !== "older"),
     random,
   );
-  const newer = new Set<Planned>();
-  for (const planned of emptyCandidates.slice(0, EMPTY_LAST_RUNS)) {
-    planned.emptyLastRun = true;
-    planned.sorted = false;
-    newer.add(planned);
-  }
-  for (const planned of shuffle(
-    fullOnes.filter((planned) => !newer.has(planned) && planned.spec.words > 1),
-    random,
-  ).slice(0, UNSORTED_FULL)) {
-    planned.sorted = false;
-    newer.add(planned);
-  }
-  for (const planned of holedOnes.slice(SORTED_HOLED)) {
-    planned.sorted = false;
-    newer.add(planned);
-  }
-  const older = second.filter((planned) => !newer.has(planned));
-  const ordered = [...older, ...shuffle([...newer], random), ...expand(LONG_SETS, false)];
-  return [first, ordered.map((planned) => drawRecord(planned, random))];
+  return [first, [...older, ...newerOnes, ...expand(LONG_SETS)].map((spec) => drawRecord(spec, random))];
+}
+
+/** The records of the earlier copy's last block. */
+export function generateEarlierLastBlock(random: RandomSource): PatternRecord[] {
+  return expand(EARLIER_LAST_BLOCK).map((spec) => drawRecord(spec, random));
 }
 
 /** The run sizes of a record that a word set may be drawn on: the shipped totals, words of 3 to 12. */
@@ -285,19 +300,24 @@ export function generateWordSets(
   return lines.map((line) => `${line}\n`).join("");
 }
 
+const GENERATED_NOTE =
+  "// Generated by `npm run content:tessaro` (tools/content/tessaro-library.ts); edit the generator, not this file.";
+
+/** One block's records as the lines of a module's string list, ids from 1. */
+function blockLines(block: readonly PatternRecord[]): string {
+  return libraryText(block)
+    .split("\n")
+    .map((record) => `  ${JSON.stringify(record)},`)
+    .join("\n");
+}
+
 /** The library module's source: one string per record, a comment above each block. */
 export function libraryModule(blocks: readonly PatternRecord[][]): string {
   const body = blocks
-    .map((block, b) => {
-      const records = libraryText(block)
-        .split("\n")
-        .map((record) => `  ${JSON.stringify(record)},`)
-        .join("\n");
-      return `  // Block ${b + 1}: ${block.length} records, ids from 1.\n${records}`;
-    })
+    .map((block, b) => `  // Block ${b + 1}: ${block.length} records, ids from 1.\n${blockLines(block)}`)
     .join("\n");
   return [
-    "// Generated by `npm run content:tessaro` (tools/content/tessaro-library.ts); edit the generator, not this file.",
+    GENERATED_NOTE,
     "",
     '/** The level builder\'s draw-pattern library: records closed by "|$$|", in blocks whose ids count from 1. */',
     "export const algoStr: string = [",
@@ -307,8 +327,22 @@ export function libraryModule(blocks: readonly PatternRecord[][]): string {
   ].join("\n");
 }
 
+/** The module of the earlier copy's own last block; `algos.ts` puts the copy together from it. */
+export function earlierLastBlockModule(block: readonly PatternRecord[]): string {
+  return [
+    GENERATED_NOTE,
+    "",
+    "/** The last block of the earlier pattern library, which only that copy holds; its ids count from 1. */",
+    "export const EARLIER_LAST_BLOCK: string = [",
+    blockLines(block),
+    '].join("");',
+    "",
+  ].join("\n");
+}
+
 export interface LibraryFiles {
   module: string;
+  earlierLastBlock: string;
   wordSets: string;
 }
 
@@ -320,6 +354,7 @@ export function generateLibraryFiles(
   const blocks = generateLibrary(random);
   return {
     module: libraryModule(blocks),
+    earlierLastBlock: earlierLastBlockModule(generateEarlierLastBlock(seededRandom(`${seed}:earlier`))),
     wordSets: generateWordSets(blocks.flat(), pool, seededRandom(`${seed}:words`)),
   };
 }

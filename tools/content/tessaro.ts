@@ -37,6 +37,14 @@ export const LEVEL_FILE = join(ROOT, "www", "tessaro", "wordspzls");
 export const WORD_SET_FILE = join(ROOT, "www", "tessaro", "words16");
 export const spareListFile = (name: string) => join(ROOT, "www", "tessaro", name);
 export const LIBRARY_MODULE = join(ROOT, "www", "tessaro", "scripts", "build", "buildAlgos.ts");
+export const EARLIER_LAST_BLOCK_MODULE = join(
+  ROOT,
+  "www",
+  "tessaro",
+  "scripts",
+  "build",
+  "algosLastBlock.ts",
+);
 
 export type ShippedTable = Exclude<Difficulty, "Master">;
 
@@ -204,11 +212,12 @@ function main(): void {
   writeWordCloudFile();
   const library = generateLibraryFiles(buildPool(sources));
   writeFileSync(LIBRARY_MODULE, library.module);
+  writeFileSync(EARLIER_LAST_BLOCK_MODULE, library.earlierLastBlock);
   writeFileSync(WORD_SET_FILE, library.wordSets);
   const spare = generateSpareLists(buildPool(sources), library.wordSets);
   for (const name of SPARE_LIST_FILES) writeFileSync(spareListFile(name), spare[name]);
   console.log(
-    `tessaro: wrote the pattern library to ${LIBRARY_MODULE}, its word sets to ${WORD_SET_FILE} and the lists beside them`,
+    `tessaro: wrote the pattern library to ${LIBRARY_MODULE}, its earlier copy's last block to ${EARLIER_LAST_BLOCK_MODULE}, its word sets to ${WORD_SET_FILE} and the lists beside them`,
   );
 }
 

@@ -53,17 +53,28 @@ export async function openAuthoringStore(
  * key: the table is filled once per store, and rows drawn by hand stay. A table that the creator wrote
  * to first still gets the library (the test of row 1 alone would have kept it out for good). All
  * records go in one transaction, so a start that dies half way leaves no partial library behind.
- * Answers how many records it stored (0 when the table held the library before).
+ * With `everyStart` (the earlier builder) the test is left out and every start adds the whole library
+ * again. Answers how many records it stored (0 when the table held the library before).
  */
-export function loadLibrary(db: Database, records: readonly PatternRecord[]): Promise<number> {
+export function loadLibrary(
+  db: Database,
+  records: readonly PatternRecord[],
+  everyStart = false,
+): Promise<number> {
   const [first] = records;
   if (!first) return Promise.resolve(0);
   return inTransaction<number>(db, (tx, done) => {
-    done(0);
-    tx.executeSql("SELECT id FROM drawpattern WHERE key = ? LIMIT 1", [first.key], (inner, found) => {
-      if (found.rows.length > 0) return;
+    const insertAll = (inner: SQLTransaction) => {
       for (const record of records) createRecords(inner, record);
       done(records.length);
+    };
+    done(0);
+    if (everyStart) {
+      insertAll(tx);
+      return;
+    }
+    tx.executeSql("SELECT id FROM drawpattern WHERE key = ? LIMIT 1", [first.key], (inner, found) => {
+      if (found.rows.length === 0) insertAll(inner);
     });
   });
 }

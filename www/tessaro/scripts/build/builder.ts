@@ -2,6 +2,8 @@
  * The level builder's rules, without the DOM or the store: how a word set is cut into words, which
  * stored pattern it is laid on, and the level line that comes out.
  */
+
+import { joinLevelLine, splitLevelLine } from "../../../lib/levelLine.ts";
 import { makeid, type RandomSource, randomItem } from "../../../lib/random.ts";
 import { layWords } from "../laying.ts";
 import { levelLineOf, parseGrid } from "../levelData.ts";
@@ -35,17 +37,18 @@ export function layablePatterns<T extends PatternRecord>(rows: readonly T[]): T[
 /**
  * The level line of a set laid on a pattern: each run in run order takes the first word not laid yet of
  * its size, letter by letter; field 3 is the set's words, trimmed; field 4 the pattern's grid; fields 5
- * and 6 are new keys. Null when the pattern does not read.
+ * and 6 are new keys (the earlier builder's line ends after field 5). Null when the pattern does not read.
  */
 export function builtLevelLine(
   words: readonly string[],
   pattern: PatternRecord,
   random: RandomSource,
+  secondKey = true,
 ): string | null {
   const runs = readPattern(pattern.pattern);
   const size = parseGrid(pattern.grid);
   if (!runs || !size) return null;
-  return levelLineOf({
+  const line = levelLineOf({
     cells: layWords(runs, words),
     theme: "NA",
     words: words.map((word) => word.trim()),
@@ -54,6 +57,7 @@ export function builtLevelLine(
     key: makeid(10, random),
     extra: makeid(10, random),
   });
+  return secondKey ? line : joinLevelLine(splitLevelLine(line).slice(0, 6));
 }
 
 /** One of the found patterns, each with the same chance; a pattern stored twice has twice the chance. */

@@ -22,6 +22,25 @@ import {
 } from "./builder.ts";
 import { readLibrary } from "./patterns.ts";
 
+/** How a builder script differs from the live one; the earlier builder (`db.ts`) is the other. */
+export interface BuilderVariant {
+  /** Whether the library goes in only where the pattern table lacks it, or in whole at every start. */
+  libraryOnce: boolean;
+  /** Whether a level line carries field 6, the second key. */
+  secondKey: boolean;
+  /** Whether a level line goes to the export area, closed by " |$$| ", or to the console only. */
+  exportArea: boolean;
+  /** Whether a set that no pattern fits, once stored for the creator, also opens the creator's page. */
+  opensCreator: boolean;
+}
+
+export const LIVE_BUILDER: BuilderVariant = {
+  libraryOnce: true,
+  secondKey: true,
+  exportArea: true,
+  opensCreator: false,
+};
+
 export interface BuilderOptions {
   doc: Document;
   store: KeyValueStore;
@@ -33,6 +52,10 @@ export interface BuilderOptions {
   fetchWordList(): Promise<HttpResult>;
   random: RandomSource;
   log(text: string): void;
+  /** The live builder unless told. */
+  variant?: BuilderVariant;
+  /** Opens the puzzle creator in place of the builder (a variant that opens it). */
+  openCreator?(): void;
 }
 
 /** What one search came to: the level line it exported, or none. */
@@ -51,8 +74,14 @@ export function fetchWordList(doc: Document = document): Promise<HttpResult> {
   return fetchText(new URL("words16", doc.baseURI).href);
 }
 
+/** The creator page beside the builder, opened in its place. */
+export function openCreatorPage(doc: Document = document): void {
+  doc.defaultView?.location.assign(new URL("create.html", doc.baseURI).href);
+}
+
 export function createBuilder(options: BuilderOptions): Builder {
   const { doc, store, log, random } = options;
+  const variant = options.variant ?? LIVE_BUILDER;
   const status = doc.getElementById("status");
   const exportArea = doc.getElementById("txtExport");
   const showStatus = (text: string) => {
@@ -69,7 +98,7 @@ export function createBuilder(options: BuilderOptions): Builder {
     }
     try {
       const opened = await openAuthoringStore(options.openDatabase);
-      const loaded = await loadLibrary(opened, readLibrary(options.library));
+      const loaded = await loadLibrary(opened, readLibrary(options.library), !variant.libraryOnce);
       if (loaded > 0) log(`Loaded ${loaded} patterns into drawpattern`);
       db = opened;
     } catch (error) {
@@ -106,15 +135,16 @@ export function createBuilder(options: BuilderOptions): Builder {
     }
     log(`The algo ${set} for is ${rows.length}`);
     const pattern = drawPattern(rows, random);
-    const line = pattern ? builtLevelLine(words, pattern, random) : null;
+    const line = pattern ? builtLevelLine(words, pattern, random, variant.secondKey) : null;
     if (line === null) {
       if (lineNumber !== undefined) store.setText(LOOP_CNT_KEY, lineNumber);
       store.setText(PZL_WORD_KEY, set);
       log(`Not found for ${set}`);
+      if (variant.opensCreator) (options.openCreator ?? (() => openCreatorPage(doc)))();
       return { found: false };
     }
     log(line);
-    exportArea?.append(doc.createTextNode(`${line}${EXPORT_CLOSER}`));
+    if (variant.exportArea) exportArea?.append(doc.createTextNode(`${line}${EXPORT_CLOSER}`));
     return { found: true, line };
   }
 

@@ -38,8 +38,8 @@ export function readLibrary(text: string): PatternRecord[] {
   return records;
 }
 
-/** The library text of records, their ids counting from `firstId`. */
-export function libraryText(records: readonly PatternRecord[], firstId = 1): string {
+/** The library text of records, their ids counting from `firstId`, one record a line unless told. */
+export function libraryText(records: readonly PatternRecord[], firstId = 1, between = "\n"): string {
   return records
     .map((record, i) =>
       [String(firstId + i), record.grid, record.wordslength, record.pattern, record.key].join(
@@ -47,7 +47,12 @@ export function libraryText(records: readonly PatternRecord[], firstId = 1): str
       ),
     )
     .map((line) => `${line} ${RECORD_CLOSER}`)
-    .join("\n");
+    .join(between);
+}
+
+/** A library text of blocks whose ids each count from 1, records one after another, as the library writes them. */
+export function blocksText(blocks: readonly (readonly PatternRecord[])[]): string {
+  return blocks.map((block) => libraryText(block, 1, "")).join("");
 }
 
 const CELL = /^(?:drag_)?(\d+)_(\d+)$/i;
