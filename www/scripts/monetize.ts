@@ -8,7 +8,7 @@ import { platform } from "../lib/platform/index.ts";
 import { type KeyValueStore, storage } from "../lib/storage.ts";
 import { hub } from "./globals.ts";
 import { hubHooks } from "./hooks.ts";
-import { notificationRoute, parseNotifyWords, wordOfTheDayNotifications } from "./ratingRules.ts";
+import { notificationRoute, parseNotifyWords, wordOfTheDayNotifications } from "./notificationRules.ts";
 
 export const ROUTE_TIMING = {
   /** Kovalo's screen and the free-hints dialog come up this long after the tap... */

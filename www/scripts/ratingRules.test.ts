@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { notificationRoute, parseNotifyWords, wordOfTheDayNotifications } from "./notificationRules.ts";
 import {
   type DayShown,
   dayNumber,
@@ -6,10 +7,7 @@ import {
   firstRuleDay,
   LEVEL_RATE_RULES,
   levelRateAction,
-  notificationRoute,
-  parseNotifyWords,
   starDialogKey,
-  wordOfTheDayNotifications,
 } from "./ratingRules.ts";
 
 // A zone with daylight saving, so local days of 23 and 25 hours happen (30 March and 26 October 2025).
