@@ -1,13 +1,11 @@
 /**
- * The hub's shell helpers: hiding sections, the scaled style rules, the quiz-screen helpers every quiz
- * shares, the screenshot share and the store link.
+ * The hub's shell helpers: hiding sections, the scaled style rules, the quiz screen's entrance, the
+ * screenshot share and the store link.
  */
 
 import { appArea } from "../lib/appArea.ts";
 import { changeCss } from "../lib/css.ts";
 import { fadeIn, slide } from "../lib/effects.ts";
-import { PASTELS } from "../lib/pastels.ts";
-import { randomItem } from "../lib/random.ts";
 import { shareScreenshot } from "../lib/screenshotShare.ts";
 import { hub } from "./globals.ts";
 import { hubHooks } from "./hooks.ts";
@@ -113,31 +111,6 @@ export function on_resize(): void {
   for (const element of document.querySelectorAll(".clsWordPartsSec")) element.removeAttribute("fontsize");
 }
 
-/** One of the quiz screens' pastel colours, as six hex digits without "#". */
-export function getRandomColor(random: () => number = Math.random): string {
-  return randomItem(PASTELS, random) ?? PASTELS[0];
-}
-
-/** Flashes the right answer of the quiz screen, ending green. */
-export function blink(): void {
-  const answer = "answer" in hub.pzlDtl ? hub.pzlDtl.answer : "";
-  const button = $(`option${answer}`);
-  if (!button) return;
-  const steps: [delay: number, on: boolean][] = [
-    [300, true],
-    [600, false],
-    [800, true],
-    [1000, false],
-    [1200, true],
-  ];
-  for (const [delay, on] of steps) {
-    setTimeout(() => {
-      button.classList.toggle("btn-success", on);
-      button.classList.toggle("btn-info", !on);
-    }, delay);
-  }
-}
-
 /** Brings the quiz screen's question and answers into place. */
 export function showPage(name: string): void {
   if (name !== "play_area") return;
@@ -154,43 +127,6 @@ export function showPage(name: string): void {
     }
   }, hub.animSpeed);
 }
-
-/** The level list of older quiz pages; the hub has none of its elements, so this only hides what exists. */
-export function hidePage(name: string): void {
-  if (name !== "level_area") return;
-  hide($("level_area"));
-  hide($("pages"));
-}
-
-export function resetSolveCnt(): void {
-  hub.pckCorrectGuess = 0;
-  hub.pckQueNo = 1;
-  const correct = $("text_correct");
-  const queNo = $("text_queno");
-  if (correct) correct.textContent = "0";
-  if (queNo) queNo.textContent = "1";
-}
-
-export async function copyText(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function playingFor(): string | null {
-  return document.body.getAttribute("playingfor");
-}
-
-/** Both buttons of the pack-finish dialog restart the pack on screen. */
-export function replayQuizLevel(): void {
-  if (playingFor() === "pellium") hubHooks.startPelliumPack("current");
-  else if (playingFor() === "riddles") hubHooks.startRiddlePack("current");
-}
-
-export const playNextLevel = replayQuizLevel;
 
 /** Opens the store page outside the app. */
 export function shareAppLink(): void {

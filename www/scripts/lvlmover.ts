@@ -10,7 +10,7 @@ import { type KeyValueStore, storage } from "../lib/storage.ts";
 import { toastError } from "../lib/toast.ts";
 import { registerModalPage } from "./helpers/modal.ts";
 import { hubHooks } from "./hooks.ts";
-import { copyText, socialShare } from "./init.ts";
+import { socialShare } from "./init.ts";
 
 export const RIDDLE_TAGS =
   "#riddlesdaily #riddles #brainteasers #funriddles #dailyriddles #easyriddles #riddlemethis #amazingriddles #puzzles #brainchallenge #braingames #riddlehouse #riddletime #riddle #tricky #trickyriddles #riddlebox #riddleroom #riddlequestion #riddleoftheday #brainfood #braintraining #brainteaser #braincake";
@@ -116,4 +116,13 @@ export function lvlMoverPostProcess(root: HTMLElement, store: KeyValueStore = st
 /** The level mover's dialog gets its post-processing when this module arrives, before it can open. */
 export function activate(): void {
   registerModalPage("lvlmover", (body) => lvlMoverPostProcess(body));
+}
+
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
 import { hub } from "./globals.ts";
-import { getRandomColor, hideOtherSec, on_resize, scaledPx } from "./init.ts";
+import { hideOtherSec, on_resize, scaledPx } from "./init.ts";
 import {
   FRAME_APPS,
   letsShowIframeEmoji,
   letsShowIframeSearch,
   letsShowIframeTessaro,
 } from "./MiniG/init.ts";
+import { getRandomColor } from "./pellium/quizScreen.ts";
 
 const SECTION_IDS = [
   "pelliumMain",

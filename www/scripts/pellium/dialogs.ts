@@ -7,7 +7,7 @@ import { type KeyValueStore, storage } from "../../lib/storage.ts";
 import { hub } from "../globals.ts";
 import { registerModalPage, showModal } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
-import { hide, playNextLevel, replayQuizLevel, show, socialShare } from "../init.ts";
+import { hide, show, socialShare } from "../init.ts";
 import { fnVidUnlockNext } from "../wallet.ts";
 import { gradeKey, packFinishView } from "./rules.ts";
 
@@ -83,3 +83,15 @@ export function registerPelliumDialogs(): void {
   registerModalPage("done", (body, shell) => fillAnswer(body, shell));
   registerModalPage("packfinish", (body) => fillPackFinish(body));
 }
+
+function playingFor(): string | null {
+  return document.body.getAttribute("playingfor");
+}
+
+/** Both buttons of the pack-finish dialog restart the pack on screen. */
+export function replayQuizLevel(): void {
+  if (playingFor() === "pellium") hubHooks.startPelliumPack("current");
+  else if (playingFor() === "riddles") hubHooks.startRiddlePack("current");
+}
+
+export const playNextLevel = replayQuizLevel;

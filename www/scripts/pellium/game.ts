@@ -12,14 +12,18 @@ import { stillIn } from "../gameSteps.ts";
 import { hub, type QuizRecord } from "../globals.ts";
 import { closeModal, genModalSkeleton, openShell, setModalContent2, showModal } from "../helpers/modal.ts";
 import { hubHooks } from "../hooks.ts";
-import { blink, getRandomColor, hideOtherSec, hidePage, resetSolveCnt, show, showPage } from "../init.ts";
+import { hideOtherSec, show, showPage } from "../init.ts";
 import { showInterstitial } from "../libs/hubAds.ts";
 import { getSetLocalstorage } from "../wallet.ts";
 import { registerPelliumDialogs, showPackFinish } from "./dialogs.ts";
 import {
+  blink,
   colourScreen,
+  getRandomColor,
+  hidePage,
   OPTIONS,
   optionButton,
+  resetSolveCnt,
   setButtonState,
   showFullOptions,
   showRecord,
