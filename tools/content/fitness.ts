@@ -79,7 +79,9 @@ export function isFitWord(word: string, speller: SpellChecker): boolean {
  * would redraw every Kovalo level, so for now they are refused through `isFitNewWord`, which content made
  * since asks; they join the lists above when the Kovalo levels are next regenerated.
  */
-export const LATE_REFUSALS = words("fatso fatsos gay gays butch lame ahem prick pricks wally wallies jerk jerks");
+export const LATE_REFUSALS = words(
+  "fatso fatsos gay gays butch lame ahem prick pricks wally wallies jerk jerks",
+);
 
 const lateRefused = new Set(LATE_REFUSALS);
 
