@@ -3,12 +3,8 @@ import { createRequire } from "node:module";
 import { dirname, join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { createSpellClient, type SpellerPort } from "./speller.ts";
-import {
-  createSpellerHost,
-  DICTIONARY_PATHS,
-  type SpellerReply,
-  type SpellerRequest,
-} from "./spellerProtocol.ts";
+import { createSpellerHost } from "./spellerHost.ts";
+import { DICTIONARY_PATHS, type SpellerReply, type SpellerRequest } from "./spellerProtocol.ts";
 
 const www = resolve(import.meta.dirname, "../..");
 const packageFolder = dirname(createRequire(import.meta.url).resolve("dictionary-en"));

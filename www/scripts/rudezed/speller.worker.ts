@@ -1,5 +1,6 @@
 /** Rudezed's spell-check worker: builds the dictionary on request and answers word checks. */
-import { createSpellerHost, fetchOk, type SpellerReply } from "./spellerProtocol.ts";
+import { createSpellerHost, fetchOk } from "./spellerHost.ts";
+import type { SpellerReply } from "./spellerProtocol.ts";
 
 const scope = self as unknown as {
   postMessage(message: SpellerReply): void;
