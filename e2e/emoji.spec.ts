@@ -169,7 +169,7 @@ test.describe("the emoji quiz in its frame", () => {
     await expect(frame.locator("#complete_msg")).toBeVisible();
     expect(await stored(page, "netflixPzlid")).toBe("23");
     await frame.locator("#btnNextPuzzle").click();
-    await expect(frame.locator(".modal-body")).toContainText("Stay updated for new TV Shows puzzles");
+    await expect(frame.locator(".modal-body")).toContainText("Stay updated for new Netflix puzzles");
     await frame.getByRole("button", { name: "Reset game" }).click();
     await expect(frame.locator("#i-levels")).toHaveText("L-1");
     await puzzleDrawn(frame);

@@ -178,6 +178,7 @@ test.describe("Zanvo", () => {
     const { game, errors } = await openVesk(page, IN_ZANVO(40));
     await solveByHint(game, 40);
     await expect(openDialog(game)).toContainText("You have completed Zanvo");
+    await expect(openDialog(game)).toContainText("Vesk aka Zanvo & Quorvel -- is made by a single person.");
     await expect(openDialog(game).getByRole("button", { name: "Rate Now" })).toBeVisible();
     await tapBelowDialog(page, game);
     await game.locator("#ccNext").click();

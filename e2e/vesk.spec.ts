@@ -71,6 +71,7 @@ test.describe("Vesk's sequence", () => {
   }) => {
     const { game, errors } = await openVesk(page, { veskPzlId: "46", veskUnlockedtill: "46" });
     await expect(openDialog(game)).toContainText("You have completed all main game puzzles");
+    await expect(openDialog(game)).toContainText("This Game is made by a single person.");
     await expect(shownLevel(game)).toHaveCount(0);
     await tapOutside(page, game);
     await game.locator("#icon_idea").click();
