@@ -2,6 +2,7 @@
 // data package, the dictionary and the cut font, and that the generators still write it byte for byte.
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { parseChoiceRecord } from "../../www/emguess/scripts/fourChoiceRules.ts";
 import { parseLine } from "../../www/emoji/scripts/emojiLine.ts";
 import { CATEGORIES, PLAY_MODES, puzzlePlace } from "../../www/emoji/scripts/records.ts";
 import {
@@ -13,6 +14,7 @@ import {
   sequenceList,
 } from "../fonts/emoji-quiz-font.ts";
 import {
+  earlierCopyFiles,
   GIBBERISH_MARKER,
   generateDataFiles,
   gibberishListFile,
@@ -219,6 +221,24 @@ describe("emoji quiz data", () => {
       expect(words.map(sorted), line).toEqual(phrase.split(" ").map(sorted));
       for (const word of words) expect(isOffensiveWord(word, speller), word).toBe(false);
     }
+  });
+
+  it("writes the older page copy's first phrase file: four answers, four letters, then the live letter records", () => {
+    const liveFiles = generateDataFiles();
+    const [file] = earlierCopyFiles(liveFiles);
+    if (!file) throw new Error("no file");
+    expect(readFileSync(file.path, "utf8")).toBe(file.text);
+    const list = JSON.parse(file.text) as unknown[];
+    const parsed = list.slice(0, CATEGORIES.emoji.perFile).map((record) => parseChoiceRecord(record));
+    const choices = parsed.map((result) => (result.ok ? result.record : null));
+    expect(choices.every((record) => record !== null)).toBe(true);
+    const [whole, letters] = choices;
+    expect(whole?.choices).toHaveLength(4);
+    expect(whole?.choices.filter((choice) => choice === whole.answer)).toHaveLength(1);
+    expect(new Set(whole?.choices).size).toBe(4);
+    expect(letters?.choices.every((choice) => /^[a-z]$/.test(choice))).toBe(true);
+    const live = liveFiles.find((data) => data.path.endsWith(`/${CATEGORIES.emoji.folder}/100`));
+    expect(list.slice(2)).toEqual(JSON.parse(live?.text ?? "[]"));
   });
 
   it("ships the plain title lists that nothing reads: 142 movie titles and 75 songs with their makers", () => {

@@ -257,6 +257,40 @@ export function gibberishListFile(speller: SpellChecker = loadDictionaryEn()): D
   return { path: join(PAGE_DIR, "scripts/gibberish/pzl/100"), text: lines.join("") };
 }
 
+/** The older page copy's own first phrase file; its other phrase files are the live page's. */
+export const EARLIER_COPY_PHRASES = join(repo, "www/emguess/scripts/emoji/pzl/100");
+
+/**
+ * The older page copy's first phrase file: two records of four entries before the live file's letter
+ * records, the first offering four whole answers of which its own is one, the second four letters of
+ * its answer.
+ */
+export function earlierCopyFiles(liveFiles: readonly DataFile[]): DataFile[] {
+  const livePath = join(PAGE_DIR, CATEGORIES.emoji.folder, String(CATEGORIES.emoji.perFile));
+  const live = liveFiles.find((file) => file.path === livePath);
+  if (!live) throw new Error(`no live phrase file ${livePath}`);
+  const records = JSON.parse(live.text) as Record<string, unknown>[];
+  const [first, second] = records;
+  if (!first || !second || records.length < 4) throw new Error("the live phrase file is too short");
+  const random = seededRandom("emoji earlier copy choices");
+  const wholeAnswers = shuffle(
+    records.slice(0, 4).map((record) => String(record.answer)),
+    random,
+    "backward",
+  );
+  const fourLetters = [...new Set(String(second.answer).replaceAll(" ", ""))].slice(0, 4);
+  return [
+    {
+      path: EARLIER_COPY_PHRASES,
+      text: fileText([
+        { ...first, alphabts: wholeAnswers.join(",") },
+        { ...second, alphabts: fourLetters.join(",") },
+        ...records,
+      ]),
+    },
+  ];
+}
+
 export interface PictureFile {
   name: string;
   svgPath: string;
@@ -279,7 +313,13 @@ export function renderPicture(svgPath: string): Buffer {
 }
 
 function main(): void {
-  for (const file of [...generateDataFiles(), ...plainListFiles(), gibberishListFile()]) {
+  const dataFiles = generateDataFiles();
+  for (const file of [
+    ...dataFiles,
+    ...plainListFiles(),
+    gibberishListFile(),
+    ...earlierCopyFiles(dataFiles),
+  ]) {
     mkdirSync(dirname(file.path), { recursive: true });
     writeFileSync(file.path, file.text);
     console.log(file.path.slice(repo.length + 1));

@@ -437,3 +437,14 @@ describe("the way home", () => {
     else expect(assign).not.toHaveBeenCalled();
   });
 });
+
+describe("preparing a rewarded ad", () => {
+  it("loads the rewarded ad once more on request, at device ready", async () => {
+    const { manager, count } = await ready("emguess", { mode: "nofill" });
+    const before = count("rewarded:load");
+    expect(manager.state.rewardAvailable).toBe(false);
+    manager.prepareReward();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(count("rewarded:load")).toBe(before + 1);
+  });
+});

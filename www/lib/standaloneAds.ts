@@ -232,6 +232,8 @@ export interface StandaloneAds {
   showReward(): void;
   showRewardVideoAd(): void;
   showRewardInterstitial(): void;
+  /** Asks the network to load the rewarded ad now (the older emoji copy does when none is ready). */
+  prepareReward(): void;
   /** To the hub page with `bkfrom`; members without a way home of their own do nothing. */
   goBackToHome(): void;
   showBanner(): void;
@@ -524,6 +526,7 @@ export function startStandaloneAds<M extends StandaloneMember>(
     showReward,
     showRewardVideoAd: showReward,
     showRewardInterstitial: () => showTheInterstitial(rules.rewardInterstitialNotShown, false),
+    prepareReward: loadReward,
     goBackToHome() {
       const from = rules.homeFrom;
       if (from === null) return;

@@ -5,6 +5,7 @@
  */
 import { playFromStart, soundElement } from "../../lib/soundSource.ts";
 import { storage } from "../../lib/storage.ts";
+import { pageVariant } from "./pageVariant.ts";
 import { KEYS } from "./progress.ts";
 import { page } from "./state.ts";
 
@@ -32,7 +33,7 @@ export function createSoundElements(doc: Document = document): void {
   holder.id = "emojiSounds";
   holder.hidden = true;
   for (const [id, name] of SOUND_ELEMENTS) {
-    if (PACKAGED.has(name)) holder.append(soundElement(doc, id, name));
+    if (PACKAGED.has(name)) holder.append(soundElement(doc, id, name, pageVariant.fileUrl("sound")));
     else {
       const silent = doc.createElement("audio");
       silent.id = id;

@@ -7,7 +7,9 @@ import { hubPageFor } from "../../lib/homeControl.ts";
 import { loadOwnAdsWhenAlone } from "../../lib/ownAdsLoader.ts";
 import type { StandaloneAds } from "../../lib/standaloneAds.ts";
 import { removeModals, SHELL_CLASS } from "./dialogs.ts";
+import { pageVariant } from "./pageVariant.ts";
 import { isPlayMode } from "./records.ts";
+import { page } from "./state.ts";
 
 /** The shell's reward handlers, filled in at start-up. */
 export const rewardActions = {
@@ -55,7 +57,7 @@ export function installBridge(win: Window = window, ownAdsWhenAlone = true): Fra
     return bridge;
   }
   ownAds = loadOwnAdsWhenAlone(
-    "emoji",
+    pageVariant.adMember,
     {
       playmode: () => currentMode() ?? "",
       revealWords: () => rewardActions.revealWords(),
@@ -78,6 +80,16 @@ export function showReward(): void {
   const own = ownAds();
   if (own) own.showReward();
   else bridge?.showReward();
+}
+
+/** Whether a rewarded ad is flagged ready: the page's own ads know; in the hub's frame nothing sets it. */
+export function rewardAvailable(): boolean {
+  return ownAds()?.state.rewardAvailable ?? page.rewardAvailable;
+}
+
+/** Asks the page's own ads to load a rewarded ad; in the hub's frame the hub keeps its own loaded. */
+export function prepareReward(): void {
+  ownAds()?.prepareReward();
 }
 
 /** The hub's menu over the frame; a page opened by itself goes to the hub page with `bkfrom=emoji`. */

@@ -4,7 +4,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createSoundElements } from "./audio.ts";
 import { showInterstitial } from "./bridge.ts";
-import { adoptLiveMarkup } from "./copyPage.ts";
 import { EMG100_SONGS, playEmg100Quiz } from "./emg100/copy.ts";
 import { GIBBERISH_PHRASES } from "./gibberish/copy.ts";
 import {
@@ -17,6 +16,7 @@ import {
   revealEmojiAlpha,
   useLetterVariants,
 } from "./letters/screen.ts";
+import { adoptLiveMarkup } from "./liveMarkup.ts";
 import { BLINK_STEPS, blink, playMoviesQuiz, SUCCESS_LOOK } from "./movies/screen.ts";
 import { CATEGORIES } from "./records.ts";
 import { page } from "./state.ts";

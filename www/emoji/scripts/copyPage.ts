@@ -4,9 +4,9 @@
  * the live shell with its copy's table of differences. A copy runs no ads of its own: nothing in the app
  * leads to it, and it is kept for authors.
  */
-import liveIndex from "../index.html?raw";
 import { EMG100 } from "./emg100/copy.ts";
 import { GIBBERISH } from "./gibberish/copy.ts";
+import { adoptLiveMarkup } from "./liveMarkup.ts";
 import { type EmojiPageOptions, start } from "./main.ts";
 
 export const COPIES: Readonly<Record<string, EmojiPageOptions>> = {
@@ -14,14 +14,6 @@ export const COPIES: Readonly<Record<string, EmojiPageOptions>> = {
   gibberish: GIBBERISH,
   olderhome: { olderHome: true },
 };
-
-/** The live page's body, without its script, in place of this page's body. */
-export function adoptLiveMarkup(doc: Document = document, html: string = liveIndex): void {
-  const live = new DOMParser().parseFromString(html, "text/html");
-  for (const script of live.querySelectorAll("script")) script.remove();
-  doc.body.className = live.body.className;
-  doc.body.replaceChildren(...Array.from(live.body.childNodes, (node) => doc.importNode(node, true)));
-}
 
 export function startCopy(copy: EmojiPageOptions): void {
   adoptLiveMarkup();

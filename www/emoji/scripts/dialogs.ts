@@ -11,6 +11,7 @@ import { shareScreenshot } from "../../lib/screenshotShare.ts";
 import { setting, settings } from "../../lib/settings.ts";
 import { storage } from "../../lib/storage.ts";
 import { muteSound, unmuteSound } from "./audio.ts";
+import { pageVariant } from "./pageVariant.ts";
 import { getSetLocalstorage, KEYS, writeHints } from "./progress.ts";
 import { CATEGORIES } from "./records.ts";
 
@@ -28,6 +29,7 @@ export const DIALOG_PAGES = {
   emojiFinished: "emojiFinished.html",
   cogs: "cogs.html",
   lvlmover: "lvlmover.html",
+  videoNotAvailable: "videoNotAvailable.html",
 } as const;
 
 export type DialogName = keyof typeof DIALOG_PAGES;
@@ -105,7 +107,7 @@ export function removeModals(doc: Document = document): void {
 }
 
 async function putPage(shell: HTMLDialogElement, path: string): Promise<HTMLElement | null> {
-  const reply = await fetchText(path);
+  const reply = await fetchText(pageVariant.fileUrl(path));
   const body = shellBody(shell);
   if (!reply.ok || !body) return null;
   // Our own packaged dialog page: the one kind of text that goes in as markup.

@@ -3,6 +3,7 @@
  * Everything a record holds goes in as text or as a checked picture name: code points become characters
  * in text nodes, and a picture is drawn only when its name is a plain file name in our picture folder.
  */
+import { pageVariant } from "./pageVariant.ts";
 import type { PlayMode } from "./records.ts";
 
 export type GroupSize = "normal" | "small";
@@ -101,7 +102,7 @@ function groupNode(doc: Document, group: EmojiGroup): Node | null {
       const img = doc.createElement("img");
       img.className = "emojiPicture";
       img.alt = "";
-      img.src = `${PICTURE_FOLDER}/${group.name}.png`;
+      img.src = pageVariant.fileUrl(`${PICTURE_FOLDER}/${group.name}.png`);
       return img;
     }
     case "icon": {

@@ -1,7 +1,8 @@
 /**
  * The emoji quiz page's start-up, in the order its parts run: each script's top level, the body's load
  * handler, then the ready handler's steps at window load. The copies kept beside the live page start
- * here too, each with its own table of differences (`EmojiPageOptions`).
+ * here too, each with its own table of differences (`EmojiPageOptions`); the older page in `www/emguess`
+ * passes the page-wide ones (`PageVariant`).
  */
 import "../styles/emoji.css";
 import "../styles/emojiFont.css";
@@ -33,7 +34,8 @@ import {
   showHomePage,
   startAnimation,
 } from "./olderHome.ts";
-import { DEFAULT_HINTS, getSetLocalstorage, KEYS, PROGRESS_KEYS, readHints } from "./progress.ts";
+import { LIVE_PAGE, type PageVariant, pageVariant, usePageVariant } from "./pageVariant.ts";
+import { getSetLocalstorage, KEYS, PROGRESS_KEYS, readHints } from "./progress.ts";
 import {
   addTenHints,
   bindShell,
@@ -58,6 +60,8 @@ export interface EmojiPageOptions {
   ownAds?: boolean;
   /** The older home layout: a start page in front of the category menu. */
   olderHome?: boolean;
+  /** The page-wide differences of the older page in `www/emguess`: hints, rewards, files, its phrases. */
+  page?: PageVariant;
 }
 
 let options: EmojiPageOptions = {};
@@ -95,6 +99,7 @@ export const TOP_LEVEL: readonly [string, () => void][] = [
       modes.songs = { start: playSongsQuiz, tap: checkAnswerSongs };
       modes.netflix = { start: playNetflixQuiz, tap: checkAnswerNetflix };
       modes.emoji = { start: playEmojiQuiz, tap: checkAnswerEmoji };
+      Object.assign(modes, pageVariant.modes);
       shellLinks.revealEmojiAlpha = () => revealEmojiAlpha();
       Object.assign(dialogActions, {
         playMoviesQuiz: moviesStart,
@@ -149,7 +154,7 @@ export const READY_STEPS: readonly [string, () => void][] = [
   [
     "sounds and hints",
     () => {
-      storage.ensureDefault(KEYS.hints, DEFAULT_HINTS);
+      storage.ensureDefault(KEYS.hints, pageVariant.defaultHints);
       storage.ensureDefault(KEYS.completeSound, "ON");
       if (storage.getText(KEYS.completeSound) === "OFF") muteSound();
     },
@@ -161,10 +166,12 @@ export const READY_STEPS: readonly [string, () => void][] = [
     "home menu",
     () => (options.olderHome ? showHomePage() : fade(document.getElementById("landingContent"), true)),
   ],
+  ["the page's own last step", () => pageVariant.atLoadEnd()],
 ];
 
 export function start(copy: EmojiPageOptions = {}): void {
   options = copy;
+  usePageVariant(copy.page ?? LIVE_PAGE);
   startPlatform();
   startAppArea();
   for (const [, step] of TOP_LEVEL) step();

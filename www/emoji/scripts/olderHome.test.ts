@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { shareScreenshot } from "../../lib/screenshotShare.ts";
-import { adoptLiveMarkup } from "./copyPage.ts";
+import { adoptLiveMarkup } from "./liveMarkup.ts";
 import {
   bindOlderHome,
   LEAVE_MOVES,

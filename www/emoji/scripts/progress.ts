@@ -21,7 +21,6 @@ export const KEYS = {
   rate5star: "rate5star",
 } as const;
 
-export const DEFAULT_HINTS = 10;
 export const DEFAULT_COINS = 50;
 
 const isProgressKey = (key: string): key is ProgressKey => (PROGRESS_KEYS as string[]).includes(key);

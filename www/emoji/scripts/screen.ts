@@ -7,6 +7,7 @@ import { shuffle } from "../../lib/random.ts";
 import { playLevelComplete } from "./audio.ts";
 import { drawEmojiLine } from "./emojiLine.ts";
 import { fitEmojiLine } from "./fit.ts";
+import { pageVariant } from "./pageVariant.ts";
 import { CATEGORIES, type Parsed, type PlayMode, puzzlePath, recordFromFile } from "./records.ts";
 import { fade, SLOW_MS } from "./shell.ts";
 import { ANIM_SPEED, CONGO1_MSGS, CONGO2_MSGS, page } from "./state.ts";
@@ -28,12 +29,15 @@ export function permutation(n: number, random: () => number = Math.random): numb
   );
 }
 
-/** Every button back to its plain look, showing `labels` (buttons past the list are hidden). */
+/** The looks a button takes in play: placed, selected, and a judged pick's right or wrong. */
+const BUTTON_LOOKS = ["clsPlaced", "clsSelected", "clsRight", "clsWrong"] as const;
+
+/** Every button back to its plain look, showing `labels` (buttons past the `visible` first are hidden). */
 export function resetButtons(labels: readonly string[], visible: number): void {
   for (let optno = 1; optno <= OPTION_COUNT; optno++) {
     const button = optionButton(optno);
     if (!button) continue;
-    button.classList.remove("clsPlaced", "clsSelected");
+    button.classList.remove(...BUTTON_LOOKS);
     button.textContent = labels[optno - 1] ?? "";
     button.hidden = optno > visible;
   }
@@ -79,7 +83,7 @@ export async function requestPuzzle<T>(
   const ticket = ++page.loadTicket;
   page.inputLocked = true;
   setHidden("loadFailed", true);
-  const reply = await fetchText(puzzlePath(mode, id));
+  const reply = await fetchText(pageVariant.fileUrl(puzzlePath(mode, id)));
   if (ticket !== page.loadTicket) return;
   performance.mark(RECORD_ARRIVED);
   const parsed = reply.ok
@@ -123,7 +127,7 @@ export const LINE_FONT = "Quorvel Quiz Emoji";
 export function setPuzzleMargin(): void {
   const line = $("songText");
   if (!line || $("insideContent")?.hidden) return;
-  fitEmojiLine(line);
+  fitEmojiLine(line, pageVariant.fitMaxPx);
   if (performance.getEntriesByName(RECORD_ARRIVED).length > 0)
     performance.measure(RECORD_TO_FIT, RECORD_ARRIVED);
   const ticket = page.loadTicket;
@@ -131,7 +135,7 @@ export function setPuzzleMargin(): void {
   if (fonts && typeof fonts.load === "function")
     void fonts.load(`16px "${LINE_FONT}"`, line.textContent || "\u{1F600}").then(
       () => {
-        if (ticket === page.loadTicket) fitEmojiLine(line);
+        if (ticket === page.loadTicket) fitEmojiLine(line, pageVariant.fitMaxPx);
       },
       () => undefined,
     );

@@ -10,8 +10,16 @@ import { LINE_PASTELS } from "../../lib/pastels.ts";
 import { storage } from "../../lib/storage.ts";
 import { toastSuccess } from "../../lib/toast.ts";
 import { setMusic } from "./audio.ts";
-import { currentMode, goBackToHome, showReward } from "./bridge.ts";
+import {
+  currentMode,
+  goBackToHome,
+  prepareReward,
+  rewardAvailable,
+  showInterstitial,
+  showReward,
+} from "./bridge.ts";
 import { genModalSkeleton, openRateDialog, openShell, setModalContent, showModal } from "./dialogs.ts";
+import { pageVariant } from "./pageVariant.ts";
 import { readHints, readProgress, solvedText, writeHints } from "./progress.ts";
 import { CATEGORIES, isPlayMode, type PlayMode } from "./records.ts";
 import { baseMeasure, sizeRules, units } from "./sizing.ts";
@@ -112,11 +120,11 @@ export function startFromLanding(mode: PlayMode): void {
   }, FAST_MS);
 }
 
-/** Back to the home menu; from the home menu, back to the hub's game menu. */
+/** Back to the home menu; from the home menu, back to the hub's game menu (the older copy stays). */
 export function showHome(): void {
   showSolved();
   if (onLanding()) {
-    goBackToHome();
+    if (pageVariant.homeMenuToHub) goBackToHome();
     return;
   }
   fade($("insideContent"), false);
@@ -140,7 +148,10 @@ export function routeOption(optno: number): void {
   if (isPlayMode(mode)) modes[mode]?.tap(optno);
 }
 
-/** The movies reveal button: a rewarded ad pays one more word; with every movie solved, the end dialog. */
+/**
+ * The movies reveal button: an ad pays one more word (a rewarded one on the live page; the older copy's
+ * rule is its own); with every movie solved, the end dialog.
+ */
 export function revealAnswerWord(): void {
   const shell = genModalSkeleton();
   openShell(shell);
@@ -148,9 +159,16 @@ export function revealAnswerWord(): void {
     void setModalContent(shell, "finished");
     return;
   }
+  const ad = pageVariant.wordRevealAd(page.revealWordIndex, rewardAvailable());
+  if (ad === "notAvailable") {
+    void setModalContent(shell, "videoNotAvailable");
+    prepareReward();
+    return;
+  }
   page.revealWordReq = true;
   void setModalContent(shell, "hints");
-  showReward();
+  if (ad === "reward") showReward();
+  else showInterstitial();
 }
 
 /** A reward in a letter mode: five hints, whatever the count was. */
@@ -158,7 +176,7 @@ export function addTenHints(): void {
   const count = readHints() + 5;
   writeHints(count);
   showHintCount(count);
-  toastSuccess("Nice!! You earned 5 hints");
+  toastSuccess(pageVariant.rewardToast);
 }
 
 export function setSoundIcon(on: boolean): void {

@@ -3,8 +3,9 @@
  * buttons drawn from the rules' state, and taps turned into rule calls.
  */
 import { playTapBack } from "../audio.ts";
-import { showInterstitial, showReward } from "../bridge.ts";
+import { rewardAvailable, showInterstitial, showReward } from "../bridge.ts";
 import { closeModal, showModal } from "../dialogs.ts";
+import { pageVariant } from "../pageVariant.ts";
 import { getSetLocalstorage, readHints, readProgress, writeHints } from "../progress.ts";
 import { CATEGORIES, type LetterRecord, parseLetterRecord } from "../records.ts";
 import {
@@ -133,9 +134,8 @@ function showArtist(record: LetterRecord): void {
   setHidden("songArtistDtl", record.artist === "");
 }
 
-/** Loads and draws the puzzle of the category's stored id. */
-export function getLetterPuzzle(mode: LetterMode): void {
-  const id = readProgress(CATEGORIES[mode].key);
+/** What every letter loader does before it asks for its file: a fresh line in a new colour, nothing else shown. */
+export function clearForLetterPuzzle(mode: LetterMode): void {
   page.revealWordIndex = 0;
   page.revealWordReq = false;
   const line = $("songText");
@@ -145,6 +145,12 @@ export function getLetterPuzzle(mode: LetterMode): void {
   line?.replaceChildren();
   setHidden("clsOneWord", true);
   if (mode !== "songs") setHidden("songArtistDtl", true);
+}
+
+/** Loads and draws the puzzle of the category's stored id. */
+export function getLetterPuzzle(mode: LetterMode): void {
+  const id = readProgress(CATEGORIES[mode].key);
+  clearForLetterPuzzle(mode);
   void requestPuzzle(
     mode,
     id,
@@ -164,26 +170,43 @@ export function getLetterPuzzle(mode: LetterMode): void {
   );
 }
 
-/** Starts a category: its end dialog past its last puzzle, else its layout and the stored puzzle. */
-export function playLetterQuiz(mode: LetterMode): void {
+/** The answer controls of a letter category: the live board with sixteen letters and the letter hint. */
+export interface LetterLayout {
+  board: boolean;
+  buttons: number;
+  hintRow: boolean;
+}
+
+const BOARD_LAYOUT: LetterLayout = { board: true, buttons: OPTION_COUNT, hintRow: true };
+
+/**
+ * Enters a letter category: past its last puzzle its end dialog opens and the answer is false, the
+ * mode and the screen staying as they were; otherwise its mode and layout are set.
+ */
+export function enterLetterMode(mode: LetterMode, layout: LetterLayout = BOARD_LAYOUT): boolean {
   const { key, count, endDialog } = CATEGORIES[mode];
   const id = readProgress(key);
   if (variants[mode].showsLevel) showLevel(id);
   if (id > count) {
     showModal(endDialog);
-    return;
+    return false;
   }
   document.body.setAttribute("playmode", mode);
   const solve = $("solve_area");
   solve?.classList.remove("clsPlayingMovies");
   solve?.classList.add("clsBtnEql");
   setHidden("divHintHolder", false);
-  setHidden("fill_section", false);
-  resetButtons([], OPTION_COUNT);
+  setHidden("fill_section", !layout.board);
+  resetButtons([], layout.buttons);
   setHidden("divMvBtnRvl", true);
-  setHidden("divSgBtnRvl", false);
+  setHidden("divSgBtnRvl", !layout.hintRow);
   closeModal();
-  getLetterPuzzle(mode);
+  return true;
+}
+
+/** Starts a category: its end dialog past its last puzzle, else its layout and the stored puzzle. */
+export function playLetterQuiz(mode: LetterMode): void {
+  if (enterLetterMode(mode)) getLetterPuzzle(mode);
 }
 
 export const playSongsQuiz = () => playLetterQuiz("songs");
@@ -241,8 +264,15 @@ export function revealEmojiAlpha(random: () => number = Math.random): void {
   checkLetters(mode);
 }
 
-/** The `addHint` dialog's button: the hub's rewarded ad pays five hints. */
+/**
+ * The `addHint` dialog's button: a rewarded ad pays five hints. The older page copy first says so in the
+ * dialog when no rewarded ad is ready, and asks for none.
+ */
 export function getHints(): void {
+  if (pageVariant.hintRowWhenNoAd && !rewardAvailable()) {
+    for (const row of document.querySelectorAll<HTMLElement>(".adNotAvailable")) row.hidden = false;
+    return;
+  }
   showReward();
 }
 

@@ -4,6 +4,7 @@
  */
 import { showInterstitial } from "../bridge.ts";
 import { closeModal, showModal } from "../dialogs.ts";
+import { pageVariant } from "../pageVariant.ts";
 import { getSetLocalstorage, readProgress } from "../progress.ts";
 import { CATEGORIES, MOVIE_OPTIONS, type MovieRecord, parseMovieRecord } from "../records.ts";
 import {
@@ -124,7 +125,7 @@ function solveMovie(byTaps: boolean): void {
   renderArea(true);
   showCompletion();
   if (!byTaps) return;
-  modifyStrength("minus", 1);
+  if (pageVariant.moviesEnergy) modifyStrength("minus", 1);
   if (moviesAskInterstitial(readProgress(CATEGORIES.movies.key))) showInterstitial();
 }
 
