@@ -430,6 +430,8 @@ test.describe("the emoji quiz in its frame", () => {
     await mover.dispatchEvent("change");
     expect(await stored(page, "pzlidEmoji")).toBe("25");
     expect(await stored(page, "emojiHintCnt")).toBe("500");
+    await frame.getByRole("button", { name: "Share" }).click();
+    await expect(mover).toBeHidden();
   });
 });
 

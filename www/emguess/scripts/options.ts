@@ -29,6 +29,7 @@ export const EMGUESS: PageVariant = {
   fitMaxPx: 48,
   wordRevealAd: emguessWordRevealAd,
   hintRowWhenNoAd: true,
+  moverShare: false,
   fileUrl: (path) => (OWN_FILES.has(path) ? path : LIVE_FOLDER + path),
   adMember: "emguess",
   modes: { emoji: FOUR_CHOICE_MODE },

@@ -53,6 +53,11 @@ export function playTapBack(): void {
   if (page.playSound === "on") playFromStart(audio("tapBackSound"));
 }
 
+/** The coin reward's sound, while sound effects are on. */
+export function playAnsReveal(): void {
+  if (page.playSound === "on") playFromStart(audio("ansReveal"));
+}
+
 export function muteSound(): void {
   const sound = audio("lvlComplete");
   if (sound) sound.muted = true;

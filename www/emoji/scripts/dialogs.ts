@@ -10,10 +10,11 @@ import { createModalShell, hideModalShell, showModalShell } from "../../lib/moda
 import { shareScreenshot } from "../../lib/screenshotShare.ts";
 import { setting, settings } from "../../lib/settings.ts";
 import { storage } from "../../lib/storage.ts";
-import { muteSound, unmuteSound } from "./audio.ts";
+import { muteSound, playAnsReveal, unmuteSound } from "./audio.ts";
 import { pageVariant } from "./pageVariant.ts";
 import { getSetLocalstorage, KEYS, writeHints } from "./progress.ts";
 import { CATEGORIES } from "./records.ts";
+import { page } from "./state.ts";
 
 export const SHELL_CLASS = "bs-example-modal-sm";
 const SECOND_SHELL_CLASS = "bs-example-modal-sm2";
@@ -29,8 +30,25 @@ export const DIALOG_PAGES = {
   emojiFinished: "emojiFinished.html",
   cogs: "cogs.html",
   lvlmover: "lvlmover.html",
+  // Nothing on the page opens the pages below: the controls that led to them belong to an older layout.
   videoNotAvailable: "videoNotAvailable.html",
+  insuff: "insuff.html",
+  rateUs: "rateUs.html",
+  revealHint: "revealHints.html",
+  done: "done.html",
+  rewardCoins: "rewardCoins.html",
+  howtoplay: "howtoplay.html",
+  songsreveal: "songsreveal.html",
+  netflixreveal: "netflixreveal.html",
+  emojireveal: "emojireveal.html",
 } as const;
+
+/** Each answer-reveal dialog with the elements that receive the answer on screen. */
+const REVEAL_TARGETS: Partial<Record<DialogName, string>> = {
+  songsreveal: ".songsAns",
+  netflixreveal: ".netflixAns",
+  emojireveal: ".emojiAns",
+};
 
 export type DialogName = keyof typeof DIALOG_PAGES;
 
@@ -41,6 +59,8 @@ export const dialogActions = {
   playMoviesQuiz: () => {},
   playSongsQuiz: () => {},
   playNetflixQuiz: () => {},
+  /** The movies loader, which the answer dialog's forward icon runs. */
+  getpuzzle: () => {},
   getHints: () => {},
   /** The coin counter is the hub quiz's; the page only pulses it when shown. */
   coinsShown: (_balance: number) => {},
@@ -116,20 +136,68 @@ async function putPage(shell: HTMLDialogElement, path: string): Promise<HTMLElem
   return body;
 }
 
+/** What a dialog shows beyond its page. */
+export interface DialogDetail {
+  /** Whether the guess that the answer dialog reports was right. */
+  guessRight?: boolean;
+}
+
 /** Fetches the named dialog page into the shell and wires it; an unknown name leaves "Loading...". */
-export async function setModalContent(shell: HTMLDialogElement, name: string): Promise<void> {
+export async function setModalContent(
+  shell: HTMLDialogElement,
+  name: string,
+  detail: DialogDetail = {},
+): Promise<void> {
   if (!isDialogName(name)) return;
+  if (name === "revealHint") {
+    // The hint page is fetched but never put in: the shell keeps "Loading..." with its Close control.
+    await fetchText(pageVariant.fileUrl(DIALOG_PAGES[name]));
+    return;
+  }
   const body = await putPage(shell, DIALOG_PAGES[name]);
   if (!body) return;
   if (name === "cogs") wireSettings(body);
   if (name === "lvlmover") wireLevelMover(body);
+  if (name === "rateUs") writeBadges(body, name);
+  if (name === "done") markGuess(body, detail.guessRight === true);
+  if (name === "rewardCoins") playAnsReveal();
+  const target = REVEAL_TARGETS[name];
+  if (target) for (const slot of body.querySelectorAll(target)) slot.textContent = page.letters?.answer ?? "";
 }
 
-export function showModal(name: string): HTMLDialogElement {
+function writeBadges(body: HTMLElement, name: string): void {
+  for (const badge of body.querySelectorAll(".badgeName")) badge.textContent = name;
+}
+
+function markGuess(body: HTMLElement, right: boolean): void {
+  body.querySelector<HTMLElement>(".clsDoneCorrect")?.toggleAttribute("hidden", !right);
+  body.querySelector<HTMLElement>(".clsDoneWrong")?.toggleAttribute("hidden", right);
+  body.classList.add(right ? "clsGuessRight" : "clsGuessWrong");
+}
+
+export function showModal(name: string, detail: DialogDetail = {}): HTMLDialogElement {
   const shell = genModalSkeleton();
   openShell(shell);
-  void setModalContent(shell, name);
+  void setModalContent(shell, name, detail);
   return shell;
+}
+
+/** Opens a category's dialog that shows the answer of the puzzle on screen; no control calls these. */
+export const revealAnsSongs = () => showModal("songsreveal");
+export const revealAnsNetflix = () => showModal("netflixreveal");
+export const revealAnsEmoji = () => showModal("emojireveal");
+
+/** How long after the first press of the back arrows they are pressed again. */
+export const GO_TO_HOME_REPEAT_MS = 1000;
+
+/** Presses every back arrow now and once more a second later, and hides the dialogs; nothing calls it. */
+export function goToHome(doc: Document = document): void {
+  const pressBackArrows = () => {
+    for (const arrow of doc.querySelectorAll<HTMLElement>(".fa-arrow-left")) arrow.click();
+  };
+  pressBackArrows();
+  setTimeout(pressBackArrows, GO_TO_HOME_REPEAT_MS);
+  closeModal(doc);
 }
 
 /** The rate dialog's own loader; its one name is "rateUs". */
@@ -246,6 +314,8 @@ function armMover(second: HTMLInputElement): void {
 }
 
 function wireLevelMover(body: HTMLElement): void {
+  const share = body.querySelector<HTMLElement>('[data-action="share"]');
+  if (share) share.hidden = !pageVariant.moverShare;
   const code = body.querySelector<HTMLInputElement>("#lvlmovercode");
   const second = body.querySelector<HTMLInputElement>("#lvlmovercode2");
   if (!code || !second) return;
@@ -277,7 +347,9 @@ const ACTIONS: Record<string, (control: HTMLElement) => void> = {
     if (body) showSoundState(body);
   },
   lvlMover: () => fnLvlMover(),
+  share: () => socialShare(),
   rateNow: () => rateNow(),
+  nextMovie: () => dialogActions.getpuzzle(),
 };
 
 function bindActions(body: HTMLElement): void {

@@ -26,7 +26,7 @@ import {
   revealEmojiAlpha,
   useLetterVariants,
 } from "./letters/screen.ts";
-import { checkAnswer, playMoviesQuiz, revealWords } from "./movies/screen.ts";
+import { checkAnswer, getpuzzle, playMoviesQuiz, revealWords } from "./movies/screen.ts";
 import {
   bindOlderHome,
   mountOlderHome,
@@ -105,6 +105,7 @@ export const TOP_LEVEL: readonly [string, () => void][] = [
         playMoviesQuiz: moviesStart,
         playSongsQuiz,
         playNetflixQuiz,
+        getpuzzle,
         getHints,
         coinsShown: () => pulse(document.getElementById("icon_coins_no")),
       });

@@ -25,6 +25,8 @@ export interface PageVariant {
   wordRevealAd(revealWordIndex: number, rewardAvailable: boolean): WordRevealAd;
   /** Whether the `addHint` dialog's button shows the "not available" row when no rewarded ad is ready. */
   hintRowWhenNoAd: boolean;
+  /** Whether the level mover offers its Share button. */
+  moverShare: boolean;
   /** The address of one of the page's files (dialog pages, puzzles, pictures, sounds), from the page. */
   fileUrl(path: string): string;
   /** The page's own ads when it runs by itself. */
@@ -43,6 +45,7 @@ export const LIVE_PAGE: PageVariant = {
   fitMaxPx: 108,
   wordRevealAd: () => "reward",
   hintRowWhenNoAd: false,
+  moverShare: true,
   fileUrl: (path) => path,
   adMember: "emoji",
   modes: {},
