@@ -238,4 +238,16 @@ test.describe("Vesk levels 13 to 24", () => {
     await expectWon(page, game, 25);
     expect(errors).toEqual([]);
   });
+
+  test("a web view without motion events says so at load, and level 24 tells the player a hint can skip it", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      if (location.pathname.includes("/vesk/")) Reflect.deleteProperty(window, "DeviceMotionEvent");
+    });
+    const { game, errors } = await openLevel(page, 24);
+    await expect(game.locator("dialog.kit-alert[open]")).toContainText("Not Supported");
+    await expect(levelOf(game, 24)).toContainText("a hint can skip this level");
+    expect(errors).toEqual([]);
+  });
 });
