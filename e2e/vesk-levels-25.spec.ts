@@ -76,4 +76,53 @@ test.describe("Vesk levels 25 to 28", () => {
       expect(await blueCells(game, 26)).toEqual(["2_2"]);
       expect(errors).toEqual([]);
     });
+
+  for (const input of INPUTS)
+    test(`levels 27 and 28 by ${input}: the toggled blocks and their Reset, and the path along the arrows`, async ({
+      page,
+    }) => {
+      const { game, errors } = await openLevel(page, 27);
+      const hand = await Hand.of(page, input);
+      const cell = (n: number, row: number, column: number) =>
+        levelOf(game, n).locator(`[data-cell="${row}_${column}"]`);
+      await hand.tap(cell(27, 3, 2));
+      expect(await blueCells(game, 27)).toEqual([
+        "2_1",
+        "2_2",
+        "2_3",
+        "3_1",
+        "3_2",
+        "3_3",
+        "4_1",
+        "4_2",
+        "4_3",
+      ]);
+      await hand.tap(levelOf(game, 27).getByRole("button", { name: "Reset" }));
+      expect(await blueCells(game, 27)).toEqual([]);
+      for (const [row, column] of [
+        [1, 1],
+        [1, 4],
+        [4, 1],
+        [4, 4],
+      ] as const)
+        await hand.tap(cell(27, row, column));
+      await expectWon(page, game, 28, "8% of the world’s population have blue eyes.");
+      expect(await blueCells(game, 27)).toEqual([]);
+
+      await game.locator("#pzlClear").click();
+      await expect(levelOf(game, 28)).toBeVisible();
+      const path = "5_1 4_1 3_1 3_2 2_2 2_1 1_1 1_2 1_3 1_4 2_4 2_3 3_3 4_3 4_2 5_2 5_3 5_4 4_4 3_4".split(
+        " ",
+      );
+      const tapCell = (key: string) => hand.tap(levelOf(game, 28).locator(`[data-cell="${key}"]`));
+      // Begun at row 1, column 1, the attempt colours the rest of the path; the next tap ends it.
+      for (const key of path.slice(path.indexOf("1_1"))) await tapCell(key);
+      expect(await blueCells(game, 28)).toHaveLength(14);
+      await tapCell("5_1");
+      expect(await blueCells(game, 28)).toEqual([]);
+      for (const key of path) await tapCell(key);
+      await expectWon(page, game, 29);
+      expect(await blueCells(game, 28)).toEqual([]);
+      expect(errors).toEqual([]);
+    });
 });

@@ -29,6 +29,8 @@ import { level23 } from "./l23.ts";
 import { level24 } from "./l24.ts";
 import { level25 } from "./l25.ts";
 import { level26 } from "./l26.ts";
+import { level27 } from "./l27.ts";
+import { level28 } from "./l28.ts";
 import { level29 } from "./l29.ts";
 import { level30 } from "./l30.ts";
 import { level31 } from "./l31.ts";
@@ -71,6 +73,8 @@ const built: Record<number, LevelModule> = {
   24: level24,
   25: level25,
   26: level26,
+  27: level27,
+  28: level28,
   29: level29,
   30: level30,
   31: level31,

@@ -2,6 +2,7 @@
  * Levels 36 and 37 on a 7 by 7 grid of cells addressed by row and column from 1: a cursor steered from
  * the middle cells of the edges (36), and knight's moves (37). Both are won with all 49 cells blue.
  */
+import { stepTrail, TRAIL_START, type Trail } from "./order.ts";
 
 export const GRID7 = 7;
 export const CELLS7 = GRID7 * GRID7;
@@ -50,17 +51,10 @@ export function pzl37validmoves(row: number, column: number): string[] {
     .map(([r, c]) => cellKey(r, c));
 }
 
-export interface Knight37 {
-  blue: ReadonlySet<string>;
-  /** The cells allowed next; null before the first tap of an attempt, when any cell may be tapped. */
-  allowed: readonly string[] | null;
-}
+export type Knight37 = Trail;
 
-export const KNIGHT_START: Knight37 = { blue: new Set(), allowed: null };
+export const KNIGHT_START: Knight37 = TRAIL_START;
 
 export function knight37(state: Knight37, row: number, column: number): { state: Knight37; won: boolean } {
-  const key = cellKey(row, column);
-  if (state.allowed && !state.allowed.includes(key)) return { state: KNIGHT_START, won: false };
-  const blue = new Set(state.blue).add(key);
-  return { state: { blue, allowed: pzl37validmoves(row, column) }, won: blue.size === CELLS7 };
+  return stepTrail(state, cellKey(row, column), () => pzl37validmoves(row, column), CELLS7);
 }

@@ -1,7 +1,8 @@
-/** The rules of levels 25 and 26, as plain moves over plain data. */
+/** The rules of levels 25, 26 and 28, as plain moves over plain data (27's toggle grid is in grid54). */
 import type { SwipeDirection } from "../../../lib/gestures.ts";
 import { cellKey } from "./grid7.ts";
 import { type BlueCells, CELLS54, insideGrid54 } from "./grid54.ts";
+import { stepTrail, TRAIL_START, type Trail } from "./order.ts";
 
 /** Level 25: each half is 4 rows of 4 places. */
 export const HALF25 = 4;
@@ -45,4 +46,37 @@ export function swipe26(state: Cursor26, direction: SwipeDirection): { state: Cu
   if (!insideGrid54(row, column)) return { state, won: false };
   const blue = new Set(state.blue).add(cellKey(row, column));
   return { state: { row, column, blue }, won: blue.size === CELLS54 };
+}
+
+/** Level 28: what each cell shows, row by row; the arrows lead from the bottom left to the circle. */
+export type Mark28 = SwipeDirection | "circle";
+
+export const MARKS28: readonly (readonly Mark28[])[] = [
+  ["right", "right", "right", "down"],
+  ["up", "left", "down", "left"],
+  ["right", "up", "down", "circle"],
+  ["up", "down", "left", "up"],
+  ["up", "right", "right", "up"],
+];
+
+/** The cell the arrow of (row, column) points at, or null at the circle. */
+export function pointedAt(row: number, column: number): [number, number] | null {
+  const mark = MARKS28[row - 1]?.[column - 1];
+  if (!mark || mark === "circle") return null;
+  const [dr, dc] = STEP[mark];
+  return [row + dr, column + dc];
+}
+
+export type Path28 = Trail;
+
+export const PATH28_START: Path28 = TRAIL_START;
+
+/**
+ * A tap on the cell expected next (or any cell, to begin) turns it blue and expects the one its arrow
+ * points at; after the circle nothing is expected, so any tap there, like any other wrong one, takes
+ * every blue away and ends the attempt.
+ */
+export function tap28(state: Path28, row: number, column: number): { state: Path28; won: boolean } {
+  const next = pointedAt(row, column);
+  return stepTrail(state, cellKey(row, column), () => (next ? [cellKey(...next)] : []), CELLS54);
 }
