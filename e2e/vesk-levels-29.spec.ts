@@ -1,4 +1,6 @@
 import type { FrameLocator, Locator } from "@playwright/test";
+import { HINTS } from "../www/vesk/scripts/hints.ts";
+import { TOGGLE32_START } from "../www/vesk/scripts/rules/grid54.ts";
 import { BUTTON_COLOURS, CHANNELS, type Channel, type Mix } from "../www/vesk/scripts/rules/mixer.ts";
 import { ZIGZAG } from "../www/vesk/scripts/rules/zigzag.ts";
 import { expect, test } from "./fixtures.ts";
@@ -161,6 +163,39 @@ test.describe("Vesk levels 29 to 32", () => {
       for (const key of ZIGZAG) await hand.tap(cell(key));
       await expectWon(page, game, 32);
       await expect(blue).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+
+  for (const input of INPUTS)
+    test(`level 32 by ${input}: Reset puts back the starting cells, and the third hint's taps clear it`, async ({
+      page,
+    }) => {
+      const { game, errors } = await openLevel(page, 32);
+      const hand = await Hand.of(page, input);
+      const level = levelOf(game, 32);
+      const cell = (row: number | string, column: number | string) =>
+        level.locator(`[data-cell="${row}_${column}"]`);
+      const blueCells = () =>
+        level
+          .locator(".gridCell.blue")
+          .evaluateAll((cells) => cells.map((c) => (c as HTMLElement).dataset.cell).sort());
+      const start = [...TOGGLE32_START].sort();
+      expect(await blueCells()).toEqual(start);
+
+      // A corner flips its four cells; the Reset text puts the start back at once.
+      await hand.tap(cell(5, 1));
+      expect(await blueCells()).toEqual(
+        [...start, "4_1", "5_1", "5_2"].filter((key) => key !== "4_2").sort(),
+      );
+      await hand.tap(level.getByRole("button", { name: "Reset" }));
+      expect(await blueCells()).toEqual(start);
+
+      const taps = [...(HINTS["32"]?.[2] ?? "").matchAll(/row (\d+) col (\d+)/g)];
+      expect(taps).toHaveLength(3);
+      for (const [, row, column] of taps) await hand.tap(cell(row ?? 0, column ?? 0));
+      await expect(level.locator(".gridCell.blue")).toHaveCount(20);
+      await expectWon(page, game, 33);
+      expect(await blueCells()).toEqual(start);
       expect(errors).toEqual([]);
     });
 });

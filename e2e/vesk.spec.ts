@@ -52,18 +52,6 @@ test.describe("Vesk's sequence", () => {
     expect(errors).toEqual([]);
   });
 
-  test("a level still to come is skipped to the next level's cover", async ({ page }) => {
-    const { game, errors } = await openVesk(page, { veskPzlId: "32", veskUnlockedtill: "32" });
-    await shownLevel(game).getByRole("button", { name: "Skip this level" }).click();
-    // A second tap before the cover changes nothing: the showing has reported its clear.
-    await shownLevel(game).getByRole("button", { name: "Skip this level" }).click();
-    await expectCover(page, game, null);
-    expect([await stored(page, "veskPzlId"), await stored(page, "veskUnlockedtill")]).toEqual(["33", "33"]);
-    await page.clock.runFor(2000);
-    expect(await stored(page, "veskPzlId")).toBe("33");
-    expect(errors).toEqual([]);
-  });
-
   test("past level 45 the complete dialog opens, and the hint icon shows it again without an ad", async ({
     page,
   }) => {

@@ -1,8 +1,4 @@
-/**
- * The level table: every level number of the sequence with the module that plays it. A level still to
- * come has a placeholder that lets the player skip it; a new level takes its number's line here.
- */
-import { totalPzl } from "../state.ts";
+/** The level table: every level number of the sequence with the module that plays it. */
 import { level1 } from "./l01.ts";
 import { level2 } from "./l02.ts";
 import { level3 } from "./l03.ts";
@@ -29,7 +25,7 @@ import { level23 } from "./l23.ts";
 import { level24 } from "./l24.ts";
 import { level25 } from "./l25.ts";
 import { level26 } from "./l26.ts";
-import { level27 } from "./l27.ts";
+import { level27, level32 } from "./l27.ts";
 import { level28 } from "./l28.ts";
 import { level29 } from "./l29.ts";
 import { level30 } from "./l30.ts";
@@ -43,10 +39,10 @@ import { boardLevel, level39 } from "./l39.ts";
 import { level43 } from "./l43.ts";
 import { level44 } from "./l44.ts";
 import { level45 } from "./l45.ts";
-import { placeholderLevel } from "./placeholder.ts";
 import type { LevelModule } from "./types.ts";
 
-const built: Record<number, LevelModule> = {
+/** Levels 1 to 45; levels 40 to 42 are drawn on the board of 39. */
+export const LEVEL_TABLE: Readonly<Record<number, LevelModule>> = {
   1: level1,
   2: level2,
   3: level3,
@@ -78,6 +74,7 @@ const built: Record<number, LevelModule> = {
   29: level29,
   30: level30,
   31: level31,
+  32: level32,
   33: level33,
   34: level34,
   35: level35,
@@ -92,8 +89,3 @@ const built: Record<number, LevelModule> = {
   44: level44,
   45: level45,
 };
-
-/** Levels 1 to 45, each its own module or a placeholder. */
-export const LEVEL_TABLE: Readonly<Record<number, LevelModule>> = Object.fromEntries(
-  Array.from({ length: totalPzl }, (_, i) => [i + 1, built[i + 1] ?? placeholderLevel()]),
-);

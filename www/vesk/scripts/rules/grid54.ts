@@ -40,3 +40,22 @@ export function toggleTap(blue: BlueCells, row: number, column: number): { blue:
 
 /** Level 27 starts, and its "Reset" text puts it back, with every cell dark. */
 export const TOGGLE27_START: BlueCells = new Set();
+
+/** Level 32 starts, and its "Reset" text puts it back, with these cells blue. */
+export const TOGGLE32_START: BlueCells = new Set(
+  (
+    [
+      [1, 1],
+      [1, 2],
+      [2, 1],
+      [2, 3],
+      [2, 4],
+      [3, 1],
+      [3, 3],
+      [3, 4],
+      [4, 2],
+      [5, 3],
+      [5, 4],
+    ] as const
+  ).map(([row, column]) => cellKey(row, column)),
+);

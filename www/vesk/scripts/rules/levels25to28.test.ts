@@ -2,7 +2,15 @@ import { describe, expect, it } from "vitest";
 import type { SwipeDirection } from "../../../lib/gestures.ts";
 import { HINTS } from "../hints.ts";
 import { cellKey } from "./grid7.ts";
-import { ALL_CELLS54, type BlueCells, CELLS54, TOGGLE27_START, toggledBy, toggleTap } from "./grid54.ts";
+import {
+  ALL_CELLS54,
+  type BlueCells,
+  CELLS54,
+  TOGGLE27_START,
+  TOGGLE32_START,
+  toggledBy,
+  toggleTap,
+} from "./grid54.ts";
 import {
   CURSOR26_START,
   type Cursor26,
@@ -32,7 +40,7 @@ const tapping25 = (blue: BlueCells, [row, place]: [number, number]) => {
   const tap = tap25(blue, row, place);
   return { state: tap.blue, won: tap.won };
 };
-const tapping27 = (blue: BlueCells, [row, column]: [number, number]) => {
+const tapping = (blue: BlueCells, [row, column]: [number, number]) => {
   const tap = toggleTap(blue, row, column);
   return { state: tap.blue, won: tap.won };
 };
@@ -44,6 +52,37 @@ const spelledCells = (level: number): [number, number][] =>
     Number(m[1]),
     Number(m[2]),
   ]);
+
+/** The fewest taps from the start to all blue: a breadth-first search over the grid's 2^20 states. */
+function shortestToAllBlue(start: BlueCells): [number, number][] | null {
+  const bit = (key: string) => 1 << ALL_CELLS54.findIndex(([r, c]) => cellKey(r, c) === key);
+  const maskOf = (blue: BlueCells) => [...blue].reduce((mask, key) => mask | bit(key), 0);
+  // What each tap flips, taken from the rule itself on an empty grid.
+  const taps = ALL_CELLS54.map(([r, c]) => maskOf(toggleTap(new Set(), r, c).blue));
+  const goal = (1 << CELLS54) - 1;
+  const from = new Int32Array(1 << CELLS54).fill(-1);
+  const first = maskOf(start);
+  from[first] = first;
+  const byTap = new Int8Array(1 << CELLS54);
+  let frontier = [first];
+  while (frontier.length > 0 && from[goal] === -1) {
+    const next: number[] = [];
+    for (const state of frontier)
+      taps.forEach((flip, i) => {
+        const reached = state ^ flip;
+        if (from[reached] !== -1) return;
+        from[reached] = state;
+        byTap[reached] = i;
+        next.push(reached);
+      });
+    frontier = next;
+  }
+  if (from[goal] === -1) return null;
+  const path: [number, number][] = [];
+  for (let state = goal; state !== first; state = from[state] ?? first)
+    path.unshift(ALL_CELLS54[byTap[state] ?? 0] ?? [0, 0]);
+  return path;
+}
 
 describe("level 25", () => {
   const mirror: [number, number][] = [
@@ -142,53 +181,9 @@ describe("level 27", () => {
         [2, 3],
         [2, 2],
       ],
-      tapping27,
+      tapping,
     );
     expect(sorted(state)).toEqual(toggledBy(2, 3).sort());
-  });
-
-  /** The fewest taps from the start to all blue: a breadth-first search over the grid's 2^20 states. */
-  function shortestToAllBlue(start: BlueCells): [number, number][] | null {
-    const bit = (key: string) => 1 << ALL_CELLS54.findIndex(([r, c]) => cellKey(r, c) === key);
-    const maskOf = (blue: BlueCells) => [...blue].reduce((mask, key) => mask | bit(key), 0);
-    // What each tap flips, taken from the rule itself on an empty grid.
-    const taps = ALL_CELLS54.map(([r, c]) => maskOf(toggleTap(new Set(), r, c).blue));
-    const goal = (1 << CELLS54) - 1;
-    const from = new Int32Array(1 << CELLS54).fill(-1);
-    const first = maskOf(start);
-    from[first] = first;
-    const byTap = new Int8Array(1 << CELLS54);
-    let frontier = [first];
-    while (frontier.length > 0 && from[goal] === -1) {
-      const next: number[] = [];
-      for (const state of frontier)
-        taps.forEach((flip, i) => {
-          const reached = state ^ flip;
-          if (from[reached] !== -1) return;
-          from[reached] = state;
-          byTap[reached] = i;
-          next.push(reached);
-        });
-      frontier = next;
-    }
-    if (from[goal] === -1) return null;
-    const path: [number, number][] = [];
-    for (let state = goal; state !== first; state = from[state] ?? first)
-      path.unshift(ALL_CELLS54[byTap[state] ?? 0] ?? [0, 0]);
-    return path;
-  }
-
-  it("reaches all blue from its start, in four taps at the fewest", () => {
-    const path = shortestToAllBlue(TOGGLE27_START);
-    expect(path).toHaveLength(4);
-    expect(playAll(TOGGLE27_START, path ?? [], tapping27).wins.at(-1)).toBe(true);
-  });
-
-  it("is won by its third hint's taps, on the last of them only", () => {
-    const taps = spelledCells(27);
-    expect(taps).toHaveLength(4);
-    const { wins } = playAll(TOGGLE27_START, taps, tapping27);
-    expect(wins.indexOf(true)).toBe(taps.length - 1);
   });
 });
 
@@ -259,4 +254,28 @@ describe("level 28", () => {
   ])("%s", (_case, taps, blue) => {
     expect(sorted(playAll(PATH28_START, taps, tapping28).state.blue)).toEqual(blue);
   });
+});
+
+describe("levels 27 and 32", () => {
+  it("level 32 starts with the eleven cells of its pattern blue", () => {
+    expect(sorted(TOGGLE32_START)).toEqual(
+      ["1_1", "1_2", "2_1", "2_3", "2_4", "3_1", "3_3", "3_4", "4_2", "5_3", "5_4"].sort(),
+    );
+  });
+
+  it.each([
+    [27, TOGGLE27_START, 4],
+    [32, TOGGLE32_START, 3],
+  ] as const)(
+    "level %i: a search over the grid reaches all blue from its start in %i taps at the fewest, and its third hint's taps win on their last",
+    (level, start, fewest) => {
+      const path = shortestToAllBlue(start);
+      expect(path).toHaveLength(fewest);
+      expect(playAll(start, path ?? [], tapping).wins.at(-1)).toBe(true);
+      const taps = spelledCells(level);
+      expect(taps).toHaveLength(fewest);
+      const { wins } = playAll(start, taps, tapping);
+      expect(wins.indexOf(true)).toBe(taps.length - 1);
+    },
+  );
 });
