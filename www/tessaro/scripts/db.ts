@@ -278,36 +278,44 @@ export interface LineHooks {
 export function insertIntoTbl(level: TessaroLevel, index: number, hooks?: LineHooks): void {
   const { random } = need();
   const db = tessaro.dbShell as Database;
-  const table = tableForGrid(level.grid);
-  const levelTable = difficultyTable("level", table);
-  const answerTable = difficultyTable("answer", table);
   db.transaction(
     (tx) => {
       if (hooks?.skip()) return;
-      tx.executeSql(
-        `SELECT id FROM ${levelTable} WHERE key = ? ORDER BY id LIMIT 1`,
-        [level.key],
-        (inner, found) => {
-          if (found.rows.length > 0) return;
-          inner.executeSql(
-            `INSERT INTO ${levelTable} (alphas, grid, theme, key, hint_alpha, complete) VALUES (?, ?, ?, ?, '', 0)`,
-            [cellMapText(level.cells), level.grid, level.theme, level.key],
-            (again, inserted) => {
-              for (const word of level.words) {
-                again.executeSql(
-                  `INSERT INTO ${answerTable} (lvl_id, answer, identity_key, revealed) VALUES (?, ?, ?, '')`,
-                  [inserted.insertId ?? null, word.toLowerCase(), makeid(5, random)],
-                );
-              }
-            },
-          );
-        },
-      );
+      storeLevelRows(tx, level, random);
     },
     (error) => {
       hooks?.failed();
       divLog(`Level line ${index + 1} not stored`, "red");
       dbErrorHandler(error);
+    },
+  );
+}
+
+/**
+ * Queues a level's row and its words' rows in the table of its grid, unless that table already holds
+ * the level's key: a line read twice, by a resumed import or by another reader, is stored once.
+ */
+export function storeLevelRows(tx: SQLTransaction, level: TessaroLevel, random: RandomSource): void {
+  const table = tableForGrid(level.grid);
+  const levelTable = difficultyTable("level", table);
+  const answerTable = difficultyTable("answer", table);
+  tx.executeSql(
+    `SELECT id FROM ${levelTable} WHERE key = ? ORDER BY id LIMIT 1`,
+    [level.key],
+    (inner, found) => {
+      if (found.rows.length > 0) return;
+      inner.executeSql(
+        `INSERT INTO ${levelTable} (alphas, grid, theme, key, hint_alpha, complete) VALUES (?, ?, ?, ?, '', 0)`,
+        [cellMapText(level.cells), level.grid, level.theme, level.key],
+        (again, inserted) => {
+          for (const word of level.words) {
+            again.executeSql(
+              `INSERT INTO ${answerTable} (lvl_id, answer, identity_key, revealed) VALUES (?, ?, ?, '')`,
+              [inserted.insertId ?? null, word.toLowerCase(), makeid(5, random)],
+            );
+          }
+        },
+      );
     },
   );
 }
