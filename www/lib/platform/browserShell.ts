@@ -60,6 +60,10 @@ export class BrowserShell implements AppShell {
     return this.ready;
   }
 
+  isPaused(): boolean {
+    return this.pausedBy.size > 0;
+  }
+
   onDeviceReady(listener: () => void): void {
     if (this.ready) callSafely(listener, []);
     else this.readyListeners.push(listener);

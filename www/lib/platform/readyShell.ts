@@ -13,7 +13,11 @@ export class ReadyShell implements AppShell {
     this.events.set(event, listeners);
     return listeners.add(listener);
   }
+  private paused = false;
+  isPaused = () => this.paused;
   emit(event: LifecycleEvent): void {
+    if (event === "pause") this.paused = true;
+    if (event === "resume") this.paused = false;
     this.events.get(event)?.emit();
   }
   deviceId = () => "device-1";

@@ -18,6 +18,8 @@ export interface AppShell {
    * closes), `backbutton` for the device's back button. Answers a function that removes the listener.
    */
   on(event: LifecycleEvent, listener: () => void): () => void;
+  /** Whether the app is paused now: between a `pause` and the `resume` that ends it. */
+  isPaused(): boolean;
   /** The device's identifier, the same for every page and every run. */
   deviceId(): string;
   model(): string;

@@ -250,6 +250,24 @@ describe("showInterstitial: the break, the draw and the records", () => {
     },
   );
 
+  it("asked while another full-screen ad is on the screen, the break waits for its close, then runs once", async () => {
+    const kit = await withAds();
+    kit.shows.setPacingRandom(() => 0);
+    await kit.units.adObjects.appOpenAd?.show();
+    kit.shows.showInterstitial();
+    kit.shows.showInterstitial();
+    await vi.advanceTimersByTimeAsync(5000);
+    // Nothing lies over the ad on the screen, so its Close button stays in reach.
+    expect([openAlert(), shows(kit)]).toEqual([null, ["appOpen:show"]]);
+    document.querySelector<HTMLButtonElement>("[data-quorvel-test-ad] button")?.click();
+    expect(openAlert()).toEqual({ title: "One Moment Please", body: "Showing an ad." });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(shows(kit)).toEqual(["appOpen:show", "interstitial:show"]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(openAlert()).toBeNull();
+    expect(shows(kit)).toEqual(["appOpen:show", "interstitial:show"]);
+  });
+
   it("a rewarded interstitial that fails to show hands over to the plain one without a second request", async () => {
     const kit = await withAds();
     // Another ad on the screen makes the rewarded interstitial's show fail.
