@@ -72,14 +72,32 @@ export function mountFullScreenAd(kind: AdKind, unitId: string, onClose: () => v
 
   overlay.append(title, description, status, close);
   document.body.append(overlay);
-  if (typeof overlay.showModal === "function") overlay.showModal();
-  else overlay.setAttribute("open", "");
-  close.focus();
+  const raise = () => {
+    if (typeof overlay.showModal !== "function") {
+      overlay.setAttribute("open", "");
+      return;
+    }
+    if (overlay.open) overlay.close();
+    overlay.showModal();
+    close.focus();
+  };
+  raise();
+  // A dialog the page opens while the ad shows (a reward's own dialog) would enter the top layer above
+  // it; a real ad's view lies over the whole web view whatever the page does, so the ad goes back on top.
+  const watch = new MutationObserver((changes) => {
+    const opened = changes.some(
+      (change) =>
+        change.target !== overlay && change.target instanceof HTMLDialogElement && change.target.open,
+    );
+    if (opened) raise();
+  });
+  watch.observe(document.body, { subtree: true, attributes: true, attributeFilter: ["open"] });
   return {
     setStatus(text) {
       status.textContent = text;
     },
     remove() {
+      watch.disconnect();
       overlay.remove();
     },
   };
