@@ -105,6 +105,38 @@ test.describe("Vesk's hints", () => {
     expect(errors).toEqual([]);
   });
 
+  test("a paid skip onto level 10 holds the hub's interstitial break until the rewarded ad is closed", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const { game, errors } = await openVesk(page, { veskPzlId: "9", veskUnlockedtill: "9" });
+    for (let hint = 1; hint <= 3; hint++) {
+      await page.clock.runFor(26_000);
+      await hintRoadAd(page, game);
+    }
+    await page.clock.runFor(26_000);
+    await tapOutside(page, game);
+    await game.locator("#icon_idea").click();
+    await openDialog(game)
+      .getByRole("button", { name: /Skip this level/ })
+      .click();
+    await expect(testAd(page)).toHaveAttribute("data-quorvel-test-ad", "rewarded");
+    await page.clock.runFor(15_000);
+    await expectCover(page, game, null);
+    expect(await stored(page, "veskPzlId")).toBe("10");
+    // Level 10 asked for an interstitial as the reward cleared 9; nothing covers the rewarded ad meanwhile.
+    const breakDialog = page.locator("dialog.kit-alert", { hasText: "One Moment Please" });
+    await expect(breakDialog).toHaveCount(0);
+    await testAd(page).getByRole("button", { name: "Close" }).click();
+    await expect(breakDialog).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(testAd(page)).toHaveAttribute(
+      "data-quorvel-test-ad",
+      /^(interstitial|rewardedInterstitial)$/,
+    );
+    expect(errors).toEqual([]);
+  });
+
   test("the hub's dismiss closes the pre-ad dialog 500 ms after it arrives; a tap outside closes any dialog", async ({
     page,
   }) => {

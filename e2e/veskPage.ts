@@ -42,15 +42,18 @@ export async function expectWon(page: Page, game: FrameLocator, next: number, fa
   await page.clock.runFor(800);
 }
 
-export const levelOf = (game: FrameLocator, n: number) => game.locator(`#levels > .pzl${n}`);
+/** The Vesk page: in the hub's frame, or the page itself when it was opened by itself. */
+export type VeskScope = FrameLocator | Page;
 
-export const shownLevel = (game: FrameLocator) => game.locator("#levels > .pzlcontent:not([hidden])");
-export const cover = (game: FrameLocator) => game.locator("#pzlClear");
-export const openDialog = (game: FrameLocator) => game.locator("dialog.bs-example-modal-sm[open]");
+export const levelOf = (game: VeskScope, n: number) => game.locator(`#levels > .pzl${n}`);
+
+export const shownLevel = (game: VeskScope) => game.locator("#levels > .pzlcontent:not([hidden])");
+export const cover = (game: VeskScope) => game.locator("#pzlClear");
+export const openDialog = (game: VeskScope) => game.locator("dialog.bs-example-modal-sm[open]");
 export const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
 /** The cover after a win: it comes 500 ms after the clear. */
-export async function expectCover(page: Page, game: FrameLocator, fact: string | null): Promise<void> {
+export async function expectCover(page: Page, game: VeskScope, fact: string | null): Promise<void> {
   await page.clock.runFor(500);
   await expect(cover(game)).toBeVisible();
   if (fact === null) await expect(game.locator("#chTextFact")).toBeHidden();

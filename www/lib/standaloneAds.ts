@@ -360,6 +360,8 @@ export function startStandaloneAds<M extends StandaloneMember>(
   const win = deps.win ?? window;
   const state: StandaloneAdsState = { rewardLoaded: false, rewardAvailable: false };
   const ads: Ads = { banner: null, interstitial: null, reward: null };
+  /** The page's last ask of `showBanner` or `hideBanner`. */
+  let bannerWanted = false;
   const effects = memberEffects(member, page, state);
   const log = (label: string, text: string) => {
     if (member === "wsearch") (page as WsearchPage).logAdMsg(label, text);
@@ -464,6 +466,8 @@ export function startStandaloneAds<M extends StandaloneMember>(
     ads.reward = network.createRewarded(units.reward);
     ads.interstitial = network.createInterstitial(units.interstitial);
     bindEvents();
+    // A level that asked for the banner before it was made gets it now.
+    if (rules.banner === "onAsk" && bannerWanted) atDeviceReady(() => ads.banner?.show());
     if (rules.firstLoads === "wsearch") {
       setTimeout(() => {
         loadInterstitial();
@@ -537,9 +541,11 @@ export function startStandaloneAds<M extends StandaloneMember>(
       );
     },
     showBanner() {
+      bannerWanted = true;
       if (rules.banner === "onAsk") atDeviceReady(() => ads.banner?.show());
     },
     hideBanner() {
+      bannerWanted = false;
       if (rules.banner === "onAsk") atDeviceReady(() => ads.banner?.hide());
     },
   };

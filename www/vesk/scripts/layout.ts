@@ -3,6 +3,7 @@
  * are plain style rules, one per selector through the kit's `changeCss`, so the dialog pages loaded
  * later are sized with no code of their own.
  */
+import { appArea } from "../../lib/appArea.ts";
 import { changeCss } from "../../lib/css.ts";
 import { devideBy, vesk } from "./state.ts";
 
@@ -83,8 +84,10 @@ export function sizeRules(
 /** Lays the page out for the window as it is now; the page runs it at load and when the frame is resized. */
 export function on_resize(win: Window = window): void {
   const doc = win.document;
-  vesk.screenHeight = Math.floor(win.innerHeight);
-  const column = columnFor(win.innerWidth, win.innerHeight);
+  // A banner of the page's own takes its strip from the window, as a phone's web view shrinks for it.
+  const { height } = appArea(win);
+  vesk.screenHeight = Math.floor(height);
+  const column = columnFor(win.innerWidth, height);
   doc.body.style.height = `${column.height}px`;
   doc.body.style.width = `${column.width}px`;
   vesk.compareWith = doc.body.getBoundingClientRect().width || column.width;

@@ -1,7 +1,8 @@
 /**
- * The Vesk page's start, in the order the page has always run: the sounds and the bridge when the
- * scripts load; at the load event the layout, the progress keys, the level screens and the game that
- * was open last, then the cover, the header icons and the level handlers.
+ * The Vesk page's start, in the order the page has always run: the sounds and the page's ads (the
+ * bridge, or on a page opened by itself its own manager) when the scripts load; at the load event the
+ * legacy ad setup of a page opened by itself, the layout, the progress keys, the level screens and the
+ * game that was open last, then the cover, the header icons and the level handlers.
  */
 import "../../lib/kit.css";
 import "../styles/vesk.css";
@@ -14,7 +15,15 @@ import { onAppAreaChange, startAppArea } from "../../lib/appArea.ts";
 import { mountHomeControl } from "../../lib/homeControl.ts";
 import { createSounds } from "./audio.ts";
 import { bonusGame } from "./bonus.ts";
-import { showInterstitial, showReward, startBridge } from "./bridge.ts";
+import {
+  goBackToHome,
+  hideBanner,
+  showBanner,
+  showInterstitial,
+  showReward,
+  startBridge,
+  startLegacySetup,
+} from "./bridge.ts";
 import { currentLevel, getSetLocalstorage, wireConfig } from "./config.ts";
 import { closeModal, onHintIcon, onMenuIcon, openDialog, setUpDialogs, wireDialogs } from "./dialogs.ts";
 import { setUpZanvo } from "./extra/zanvo.ts";
@@ -45,6 +54,7 @@ function defineKeys(): void {
 }
 
 function onLoad(): void {
+  startLegacySetup();
   on_resize();
   // The frame shrinks when the hub's banner arrives: the column follows, so nothing sits under it.
   onAppAreaChange(() => on_resize());
@@ -80,8 +90,8 @@ const home = mountHomeControl({
 home.classList.add("headIcon");
 document.querySelector("#veskHeader .headSpacer")?.replaceWith(home);
 wireConfig({ openZanvoComplete: () => openDialog("zanvcomplete") });
-wireSequence({ openDialog, showInterstitial, closeModal });
-wireDialogs({ showReward, goBackToHome: () => home.click() });
+wireSequence({ openDialog, showInterstitial, closeModal, showBanner, hideBanner });
+wireDialogs({ showReward, goBackToHome: () => goBackToHome(() => home.click()) });
 setUpDialogs();
 setUpZanvo();
 if (document.readyState === "complete") onLoad();

@@ -22,6 +22,13 @@ export const factFor = (next: number): string | null => COLOUR_FACTS[next] ?? nu
 /** On the way to every tenth level the hub is asked for an interstitial. */
 export const asksInterstitial = (next: number): boolean => [10, 20, 30, 40, 50].includes(next);
 
+/** Levels that a page opened by itself shows without its banner; every other level shows it. */
+export const NO_BANNER_LEVELS: readonly number[] = [
+  7, 8, 14, 17, 18, 19, 20, 21, 23, 26, 27, 28, 31, 32, 33, 35,
+];
+
+export const bannerShows = (level: number): boolean => !NO_BANNER_LEVELS.includes(level);
+
 /** The second half of the clear comes this long after the win. */
 export const COVER_DELAY_MS = 500;
 
@@ -33,6 +40,9 @@ export interface SequenceDeps {
   showInterstitial: () => void;
   closeModal: () => void;
   reload: () => void;
+  /** The banner of a page opened by itself; in the hub's frame these do nothing. */
+  showBanner: () => void;
+  hideBanner: () => void;
 }
 
 const deps: SequenceDeps = {
@@ -40,6 +50,8 @@ const deps: SequenceDeps = {
   showInterstitial: () => {},
   closeModal: () => {},
   reload: () => window.location.reload(),
+  showBanner: () => {},
+  hideBanner: () => {},
 };
 
 export function wireSequence(wiring: Partial<SequenceDeps>): void {
@@ -47,6 +59,11 @@ export function wireSequence(wiring: Partial<SequenceDeps>): void {
 }
 
 const byId = (id: string) => document.getElementById(id);
+
+function bannerFor(level: number): void {
+  if (bannerShows(level)) deps.showBanner();
+  else deps.hideBanner();
+}
 
 function setHidden(id: string, hidden: boolean): void {
   const element = byId(id);
@@ -68,6 +85,7 @@ export function startpzl(): void {
   vesk.clearReported = false;
   hideScreens();
   const level = currentLevel();
+  bannerFor(level);
   showLevel(level);
   if (SHARE_LEVELS.includes(level)) deps.openDialog("share");
   if (level > totalPzl) deps.openDialog("complete");
@@ -84,6 +102,7 @@ export function playNext(next: number): void {
   vesk.clearReported = true;
   vesk.hintRevealCnt = 1;
   playLevelClear();
+  bannerFor(next);
   const fact = byId("chTextFact");
   const text = factFor(next);
   if (fact) {

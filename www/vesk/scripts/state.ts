@@ -9,6 +9,13 @@ export interface VeskState {
   revealHintFor: PlayingPzl;
   /** A rewarded skip of the level is pending. */
   skipLevel: boolean;
+  /**
+   * A hint owed at the next interstitial's close: the page's own ad managers open the hints then and
+   * clear it. No control of the page sets it, so it stays false.
+   */
+  modeRevealHint: boolean;
+  /** The legacy ad setup has bound its event handlers; set at its first interstitial close or reward. */
+  eventInitialized: boolean;
   /** The window height in whole pixels, taken at layout. */
   screenHeight: number;
   /** The column width in pixels after layout: 360 units. */
@@ -25,6 +32,8 @@ export const vesk: VeskState = {
   hintRevealCnt: 0,
   revealHintFor: "main",
   skipLevel: false,
+  modeRevealHint: false,
+  eventInitialized: false,
   screenHeight: 0,
   compareWith: 360,
   playingPzl: "main",

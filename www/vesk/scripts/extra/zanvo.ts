@@ -9,7 +9,7 @@ import { makeid } from "../../../lib/random.ts";
 import { type KeyValueStore, storage } from "../../../lib/storage.ts";
 import { playTap } from "../audio.ts";
 import { setBonusGame } from "../bonus.ts";
-import { showInterstitial, showReward } from "../bridge.ts";
+import { showBanner, showInterstitial, showReward } from "../bridge.ts";
 import { getSetLocalstorage, KEYS } from "../config.ts";
 import { closeModal, openDialog } from "../dialogs.ts";
 import { levelContainers } from "../levels/frame.ts";
@@ -328,6 +328,7 @@ function loadScreen(): void {
 /** Opens Zanvo in place of the levels. */
 export function showCCArea(): void {
   getSetLocalstorage("playingPzl", "zanv", "set");
+  showBanner();
   const hint = byId("icon_idea");
   if (hint) hint.hidden = true;
   closeModal();
