@@ -114,3 +114,20 @@ test.describe("Vesk opened by itself, on the legacy interface alone", () => {
     await expect(testAd(page)).toHaveCount(0);
   });
 });
+
+const analyticsOf = (page: Page) =>
+  page.evaluate(() =>
+    (window.__quorvelPlatformLog ?? []).filter((e) => e.plugin === "analytics").map((e) => e.detail),
+  );
+
+test.describe("Vesk's level-reached events", () => {
+  for (const [level, logged] of [
+    [15, [{ name: "veskprogress15", param1: 15 }]],
+    [16, []],
+  ] as const) {
+    test(`opened by itself on level ${level} it logs ${JSON.stringify(logged)}`, async ({ page }) => {
+      await openAlone(page, level);
+      expect(await analyticsOf(page)).toEqual(logged);
+    });
+  }
+});

@@ -13,6 +13,7 @@ import "../styles/levels-25to28.css";
 import "../styles/levels-29to32.css";
 import { onAppAreaChange, startAppArea } from "../../lib/appArea.ts";
 import { mountHomeControl } from "../../lib/homeControl.ts";
+import { platform } from "../../lib/platform/index.ts";
 import { createSounds } from "./audio.ts";
 import { bonusGame } from "./bonus.ts";
 import {
@@ -30,6 +31,7 @@ import { setUpZanvo } from "./extra/zanvo.ts";
 import { on_resize } from "./layout.ts";
 import { buildLevels } from "./levels/frame.ts";
 import { LEVEL_TABLE } from "./levels/table.ts";
+import { logProgressEventWhenAlone } from "./progressEvent.ts";
 import { playNext, startpzl, wireSequence } from "./sequence.ts";
 import { vesk } from "./state.ts";
 
@@ -90,7 +92,14 @@ const home = mountHomeControl({
 home.classList.add("headIcon");
 document.querySelector("#veskHeader .headSpacer")?.replaceWith(home);
 wireConfig({ openZanvoComplete: () => openDialog("zanvcomplete") });
-wireSequence({ openDialog, showInterstitial, closeModal, showBanner, hideBanner });
+wireSequence({
+  openDialog,
+  showInterstitial,
+  closeModal,
+  showBanner,
+  hideBanner,
+  levelShown: (level) => logProgressEventWhenAlone(level, platform.analytics),
+});
 wireDialogs({ showReward, goBackToHome: () => goBackToHome(() => home.click()) });
 setUpDialogs();
 setUpZanvo();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { logProgressEvent } from "./progressEvent.ts";
+import { logProgressEvent, logProgressEventWhenAlone } from "./progressEvent.ts";
 
 describe("the level-reached event", () => {
   it.each([
@@ -13,5 +13,24 @@ describe("the level-reached event", () => {
     const logged: [string, string | number][] = [];
     logProgressEvent(level, { logEvent: (name, param1) => logged.push([name, param1]) });
     expect(logged).toEqual(expected);
+  });
+});
+
+describe("where the event is logged", () => {
+  const logOn = (win: Window) => {
+    const logged: string[] = [];
+    logProgressEventWhenAlone(15, { logEvent: (name) => logged.push(name) }, win);
+    return logged;
+  };
+
+  it("on a page opened by itself", () => {
+    const alone = { parent: null, top: null } as unknown as Window;
+    Object.assign(alone, { parent: alone, top: alone });
+    expect(logOn(alone)).toEqual(["veskprogress15"]);
+  });
+
+  it("not in the hub's frame", () => {
+    const hub = {} as Window;
+    expect(logOn({ parent: hub, top: hub } as unknown as Window)).toEqual([]);
   });
 });

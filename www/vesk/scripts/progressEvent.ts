@@ -1,7 +1,8 @@
 /**
- * The analytics event of a level reached, which the page logs only beside an app shell's analytics of
- * its own: in the hub's frame there is none, so nothing here is wired in yet.
+ * The analytics event of a level reached, which the page logs only when it is opened by itself, beside
+ * the platform's analytics: in the hub's frame it has none of its own.
  */
+import { hubWindow } from "../../lib/frameBridge.ts";
 import type { Analytics } from "../../lib/platform/analytics.ts";
 
 /** The levels whose showing is counted. */
@@ -14,4 +15,9 @@ export const progressEvent = (level: number): string | null =>
 export function logProgressEvent(level: number, analytics: Analytics): void {
   const name = progressEvent(level);
   if (name) analytics.logEvent(name, level);
+}
+
+/** The page's step at each level shown: only a page opened by itself, not one in the hub's frame, logs. */
+export function logProgressEventWhenAlone(level: number, analytics: Analytics, win: Window = window): void {
+  if (!hubWindow(win)) logProgressEvent(level, analytics);
 }

@@ -43,6 +43,8 @@ export interface SequenceDeps {
   /** The banner of a page opened by itself; in the hub's frame these do nothing. */
   showBanner: () => void;
   hideBanner: () => void;
+  /** A level is on screen: the page's analytics beside an app shell of its own; nothing in the hub's frame. */
+  levelShown: (level: number) => void;
 }
 
 const deps: SequenceDeps = {
@@ -52,6 +54,7 @@ const deps: SequenceDeps = {
   reload: () => window.location.reload(),
   showBanner: () => {},
   hideBanner: () => {},
+  levelShown: () => {},
 };
 
 export function wireSequence(wiring: Partial<SequenceDeps>): void {
@@ -87,6 +90,7 @@ export function startpzl(): void {
   const level = currentLevel();
   bannerFor(level);
   showLevel(level);
+  deps.levelShown(level);
   if (SHARE_LEVELS.includes(level)) deps.openDialog("share");
   if (level > totalPzl) deps.openDialog("complete");
   if (level % 10 === 0 && trnpip) fnproceimp(level);
