@@ -170,6 +170,10 @@ export function getLetterPuzzle(mode: LetterMode): void {
   );
 }
 
+export const getSongsPuzzle = () => getLetterPuzzle("songs");
+export const getNetflixPuzzle = () => getLetterPuzzle("netflix");
+export const getEmojiPuzzle = () => getLetterPuzzle("emoji");
+
 /** The answer controls of a letter category: the live board with sixteen letters and the letter hint. */
 export interface LetterLayout {
   board: boolean;
