@@ -1,7 +1,17 @@
 import type { FrameLocator, Locator } from "@playwright/test";
 import { TILE_GOAL, TILE_START } from "../www/vesk/scripts/rules/levels13to24.ts";
 import { expect, test } from "./fixtures.ts";
-import { centreOf, expectWon, Fingers, Hand, type Input, levelOf, openLevel, stored } from "./veskPage.ts";
+import {
+  centreOf,
+  expectWon,
+  Fingers,
+  Hand,
+  type Input,
+  levelOf,
+  mouseDrag,
+  openLevel,
+  stored,
+} from "./veskPage.ts";
 
 /** Waits until every animation running on the element has finished. */
 const settled = (target: Locator) =>
@@ -50,6 +60,7 @@ test.describe("Vesk levels 13 to 24", () => {
         await slides("play");
       }
       await expectWon(page, game, 15);
+      await expect(levelOf(game, 14).locator(".slideRow.blue")).toHaveCount(0);
       await game.locator("#pzlClear").click();
 
       const tile = (n: number) => levelOf(game, 15).getByLabel(`Tile ${n}`, { exact: true });
@@ -79,6 +90,7 @@ test.describe("Vesk levels 13 to 24", () => {
         for (let place = 1; place <= row; place++)
           for (let tap = 0; tap < row; tap++) await hand.tap(cell(row, place));
       await expectWon(page, game, 21, "It is the color most preferred by men.");
+      await expect(levelOf(game, 20).locator(".countCell.blue")).toHaveCount(0);
       expect(errors).toEqual([]);
     });
 
@@ -121,6 +133,11 @@ test.describe("Vesk levels 13 to 24", () => {
         await page.clock.runFor(100);
       }
       await expectWon(page, game, 20);
+      // Back to H, H and O, none of them water, and the tree at its first size.
+      expect(
+        await nineteen.locator(".chem19:not([hidden])").evaluateAll((els) => els.map((e) => e.textContent)),
+      ).toEqual(["H", "H", "O"]);
+      await expect(nineteen.locator(".treeBox")).not.toHaveAttribute("style", /--tree-scale/);
       expect(errors).toEqual([]);
     });
 
@@ -147,6 +164,7 @@ test.describe("Vesk levels 13 to 24", () => {
     ] as const;
     for (const [direction, count] of swipes) await fingers.swipe({ x: 60, y: 300 }, by[direction], count);
     await expectWon(page, game, 18);
+    await expect(levelOf(game, 17).locator(".matched")).toHaveCount(0);
 
     await page.evaluate(() => localStorage.setItem("veskPzlId", "22"));
     await game.locator("#pzlClear").click();
@@ -162,6 +180,31 @@ test.describe("Vesk levels 13 to 24", () => {
     for (let i = 0; i < 3; i++) await fingers.swipe(at, by.left, 1);
     await fingers.swipe(at, by.right, 1);
     await expectWon(page, game, 23);
+    await expect(caption).toHaveText("Page 1");
+    expect(errors).toEqual([]);
+  });
+
+  test("level 22 by mouse: a drag turns a page as a one-finger swipe does", async ({ page }) => {
+    const { game, errors } = await openLevel(page, 22);
+    const caption = levelOf(game, 22).locator(".page22:not([hidden]) .caption22");
+    const drag = (dx: number) =>
+      mouseDrag(
+        page,
+        [
+          { x: 200, y: 300 },
+          { x: 200 + dx, y: 300 },
+        ],
+        6,
+      );
+    await drag(-120);
+    await expect(caption).toHaveText("Page 2");
+    await drag(120);
+    await expect(caption).toHaveText("Page 1");
+    for (let i = 0; i < 3; i++) await drag(-120);
+    await expect(caption).toHaveText("Go Back");
+    await drag(120);
+    await expectWon(page, game, 23);
+    await expect(caption).toHaveText("Page 1");
     expect(errors).toEqual([]);
   });
 
@@ -218,6 +261,11 @@ test.describe("Vesk levels 13 to 24", () => {
         [tiles[from], tiles[place]] = [tiles[place] as string, tiles[from] as string];
       }
       await expectWon(page, game, 24);
+      expect(
+        await levelOf(game, 23)
+          .locator("[data-tile]")
+          .evaluateAll((cells) => cells.map((c) => (c as HTMLElement).dataset.tile)),
+      ).toEqual([...TILE_START]);
       expect(errors).toEqual([]);
     });
 

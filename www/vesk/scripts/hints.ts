@@ -189,7 +189,7 @@ export const HINTS: Readonly<Record<string, readonly string[]>> = {
   "42": [
     "Push them off",
     "Plan your pushes: only one piece moves ahead of an arrow",
-    "Clear each red circle with the arrow that points at it, nearest first",
+    "No arrow points at the red circle on the left edge: push a left arrow up into its row first",
   ],
   "43": [
     "Diagonals",

@@ -1,15 +1,13 @@
 import { describe, expect, it } from "vitest";
 import {
   type Cells43,
-  COLUMNS_43,
   checkAllFill43,
   darkCells43,
   FIRST_FILL_DIRECTION,
   type FillDirection,
-  flippedBy,
-  ROWS_43,
   tap43,
 } from "./diagonal.ts";
+import { fillingTaps43 } from "./ways.ts";
 
 const blueCells = (cells: Cells43) =>
   cells.flatMap((line, r) => line.flatMap((blue, c) => (blue ? [`${r + 1}-${c + 1}`] : [])));
@@ -25,59 +23,6 @@ function play(taps: [number, number][], from: FillDirection = FIRST_FILL_DIRECTI
     won = tap.won;
   }
   return { cells, direction, won };
-}
-
-/**
- * Taps that fill the grid from a given first direction. Flips commute, so it is enough to find which
- * cells to tap forward and which backward (a linear system over two values); the two lists are then
- * padded with pairs of taps on one cell, which undo each other, until they alternate from `first`.
- */
-function fillingTaps(first: FillDirection): [number, number][] {
-  const all = (1n << BigInt(ROWS_43 * COLUMNS_43)) - 1n;
-  const bit = (r: number, c: number) => 1n << BigInt((r - 1) * COLUMNS_43 + (c - 1));
-  const moves: { direction: FillDirection; cell: [number, number]; mask: bigint }[] = [];
-  for (const direction of ["FW", "BW"] as const)
-    for (let r = 1; r <= ROWS_43; r++)
-      for (let c = 1; c <= COLUMNS_43; c++)
-        moves.push({
-          direction,
-          cell: [r, c],
-          mask: flippedBy(direction, r, c).reduce((m, [fr, fc]) => m | bit(fr, fc), 0n),
-        });
-  // Each row of the elimination keeps the set of moves whose flips it stands for.
-  const basis = new Map<number, { mask: bigint; used: Set<number> }>();
-  moves.forEach((move, i) => {
-    let mask = move.mask;
-    const used = new Set([i]);
-    for (const [pivot, row] of basis)
-      if ((mask >> BigInt(pivot)) & 1n) {
-        mask ^= row.mask;
-        for (const u of row.used) used.has(u) ? used.delete(u) : used.add(u);
-      }
-    if (mask === 0n) return;
-    const pivot = mask.toString(2).length - 1;
-    for (const row of basis.values())
-      if ((row.mask >> BigInt(pivot)) & 1n) {
-        row.mask ^= mask;
-        for (const u of used) row.used.has(u) ? row.used.delete(u) : row.used.add(u);
-      }
-    basis.set(pivot, { mask, used });
-  });
-  let target = all;
-  const chosen = new Set<number>();
-  for (const [pivot, row] of basis)
-    if ((target >> BigInt(pivot)) & 1n) {
-      target ^= row.mask;
-      for (const u of row.used) chosen.has(u) ? chosen.delete(u) : chosen.add(u);
-    }
-  if (target !== 0n) return [];
-  const cellsGoing = (direction: FillDirection) =>
-    [...chosen].flatMap((i) => (moves[i]?.direction === direction ? [moves[i].cell] : []));
-  const firsts = cellsGoing(first);
-  const seconds = cellsGoing(first === "FW" ? "BW" : "FW");
-  while (firsts.length < seconds.length) firsts.push(firsts[0] ?? [1, 1], firsts[0] ?? [1, 1]);
-  while (seconds.length < firsts.length - 1) seconds.push(seconds[0] ?? [1, 1], seconds[0] ?? [1, 1]);
-  return firsts.flatMap((cell, i) => (seconds[i] ? [cell, seconds[i]] : [cell]));
 }
 
 describe("level 43", () => {
@@ -120,7 +65,7 @@ describe("level 43", () => {
   it.each(["FW", "BW"] as const)(
     "fills every cell from a first tap going %s, and wins on the last tap",
     (first) => {
-      const taps = fillingTaps(first);
+      const taps = fillingTaps43(first);
       expect(taps.length).toBeGreaterThan(0);
       const before = play(taps.slice(0, -1), first);
       expect(before.won).toBe(false);

@@ -14,6 +14,7 @@ import { demonstration, MEMORY_START, type Memory35, SEQUENCE_35, tap35 } from "
 import { pressInOrder } from "./order.ts";
 import { RANK_ORDER_33, ranksOf, romanValue, SUMS_33, sumValue } from "./roman.ts";
 import { allOnTarget, TURN_TARGETS, turn } from "./turns.ts";
+import { knightWalk37 } from "./ways.ts";
 import { checkPzl38, p38texts, stepWheel, symbolAt } from "./wheels.ts";
 
 describe("level 33's Roman sums", () => {
@@ -188,22 +189,14 @@ describe("level 37's knight's moves", () => {
     expect([...state.blue]).toEqual(["1_1", "3_2"]);
   });
 
-  it("a knight's walk by the fewest onward moves turns all 49 cells blue", () => {
-    // Warnsdorff's rule: move to the unvisited cell with the fewest unvisited cells onward.
-    let state = play([[1, 1]]).state;
-    let at = "1_1";
-    let won = false;
-    for (let move = 1; move < 49; move++) {
-      const onward = (key: string) =>
-        pzl37validmoves(...(key.split("_").map(Number) as [number, number])).filter((k) => !state.blue.has(k))
-          .length;
-      const choices = pzl37validmoves(...(at.split("_").map(Number) as [number, number])).filter(
-        (k) => !state.blue.has(k),
-      );
-      at = choices.sort((a, b) => onward(a) - onward(b))[0] ?? at;
-      ({ state, won } = knight37(state, ...(at.split("_").map(Number) as [number, number])));
-    }
-    expect([won, state.blue.size]).toEqual([true, 49]);
+  it("a knight's walk by the fewest onward moves turns all 49 cells blue, on its last move only", () => {
+    const walk = knightWalk37([1, 1]);
+    expect(new Set(walk).size).toBe(49);
+    const taps = play(walk.slice(0, -1).map((key) => key.split("_").map(Number) as [number, number]));
+    expect([taps.won, taps.state.blue.size]).toEqual([false, 48]);
+    const last = walk.at(-1)?.split("_").map(Number) as [number, number];
+    const won = play([last], taps.state);
+    expect([won.won, won.state.blue.size]).toEqual([true, 49]);
     expect(cellKey(1, 1)).toBe("1_1");
   });
 });

@@ -101,6 +101,9 @@ describe("level 19", () => {
       [true, false],
       [false, true],
     ]);
+    expect(HINTS["19"]?.[2]).toMatch(
+      /H on H makes H2, H2 on O makes water; drop the water on the tree three times/,
+    );
   });
 });
 
@@ -132,6 +135,16 @@ describe("level 20", () => {
       ]),
     ).toEqual([false, false, false, false]);
   });
+  it("turns all ten cells blue by its third hint: each cell tapped as often as its row's number", () => {
+    expect(HINTS["20"]?.[2]).toMatch(
+      /row 1 once, each row 2 cell twice, each row 3 cell 3 times, each row 4 cell 4/,
+    );
+    const hinted: [string, number][] = [];
+    for (let row = 1; row <= 4; row++)
+      for (let place = 1; place <= row; place++)
+        for (let tap = 0; tap < row; tap++) hinted.push([`${row}-${place}`, row]);
+    expect(taps(hinted).filter(Boolean)).toHaveLength(10);
+  });
   it("turns row 1 blue at once and starts again after a cell turned blue", () => {
     expect(
       taps([
@@ -159,6 +172,9 @@ describe("level 22", () => {
     ["an early right swipe returns to page 1", ["left", "right", "left"], [2, 1, 2]],
   ] as const)("%s", (_case, directions, pages) => {
     expect(swipes([...directions])).toEqual(pages);
+  });
+  it("spells the winning swipes in its third hint", () => {
+    expect(HINTS["22"]?.[2]).toBe("Swipe left three times, then right once on the Go Back page");
   });
 });
 

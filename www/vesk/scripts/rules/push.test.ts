@@ -10,6 +10,7 @@ import {
   pzl39Locations,
   tapCell,
 } from "./push.ts";
+import { LEVEL42_TAPS } from "./ways.ts";
 
 /** The board as rows of text: "." empty, "O" obstacle, "U", "D", "L", "R" arrows. */
 const picture = (board: Board) =>
@@ -144,16 +145,45 @@ describe("the push boards", () => {
   });
 
   it("level 42 is cleared by the taps a search of its rule found", () => {
-    // A search takes half a minute on this board, too long for every run: the taps one found are kept here.
-    const taps =
-      "5-2 6-2 3-6 3-5 3-4 3-3 3-2 1-2 4-3 2-2 4-2 4-3 4-4 4-5 4-6 6-4 6-6 6-5 5-3 6-4 7-3 6-3 4-3 4-2 5-3 4-3 3-3 2-3 6-1 6-2 6-3 6-4 6-6 6-5 6-6";
     let board = parseLayout(layoutOf(42) ?? "");
-    for (const tap of taps.split(" ")) {
+    for (const tap of LEVEL42_TAPS) {
       const [row, column] = tap.split("-").map(Number) as [number, number];
       const before = board;
       board = tapCell(board, row, column);
       expect(board, `tap at ${tap} moves an arrow`).not.toBe(before);
     }
     expect(boardCleared(board)).toBe(true);
+  });
+
+  it("level 42's third hint holds: no arrow points at the circle at 4-1, and a left arrow pushed up into row 4 clears it", () => {
+    const start = parseLayout(layoutOf(42) ?? "");
+    const pointsAt = (
+      a: { row: number; column: number; direction: Direction },
+      row: number,
+      column: number,
+    ) =>
+      (a.row === row && a.direction === (a.column > column ? "Lf" : "Rt")) ||
+      (a.column === column && a.direction === (a.row > row ? "Up" : "Dn"));
+    expect(start[3]?.[0]).toEqual({ kind: "obstacle" });
+    expect(arrowsOf(start).filter((a) => pointsAt(a, 4, 1))).toEqual([]);
+    expect(HINTS["42"]?.[2]).toMatch(/left edge.*left arrow up into its row/);
+
+    // Follow the kept way through: which tap brings a left arrow into row 4, and which takes the circle off.
+    const leftsInRow4 = (b: Board) => arrowsOf(b).filter((a) => a.direction === "Lf" && a.row === 4).length;
+    expect(leftsInRow4(start)).toBe(0);
+    let board = start;
+    let broughtBy: Direction | null = null;
+    let clearedBy: Direction | null = null;
+    for (const tap of LEVEL42_TAPS) {
+      const [row, column] = tap.split("-").map(Number) as [number, number];
+      const tapped = board[row - 1]?.[column - 1];
+      const before = board;
+      board = tapCell(board, row, column);
+      if (tapped?.kind !== "arrow") continue;
+      if (!broughtBy && leftsInRow4(before) === 0 && leftsInRow4(board) > 0) broughtBy = tapped.direction;
+      if (!clearedBy && before[3]?.[0]?.kind === "obstacle" && board[3]?.[0]?.kind !== "obstacle")
+        clearedBy = tapped.direction;
+    }
+    expect([broughtBy, clearedBy]).toEqual(["Up", "Lf"]);
   });
 });
