@@ -287,15 +287,20 @@ test.describe("Vesk levels 13 to 24", () => {
     expect(errors).toEqual([]);
   });
 
-  test("a web view without motion events says so at load, and level 24 tells the player a hint can skip it", async ({
+  test("a web view without motion events shows no alert at load: level 24 tells the player a hint can skip it, and the other levels play", async ({
     page,
   }) => {
     await page.addInitScript(() => {
       if (location.pathname.includes("/vesk/")) Reflect.deleteProperty(window, "DeviceMotionEvent");
     });
-    const { game, errors } = await openLevel(page, 24);
-    await expect(game.locator("dialog.kit-alert[open]")).toContainText("Not Supported");
-    await expect(levelOf(game, 24)).toContainText("a hint can skip this level");
+    const { game, errors } = await openLevel(page, 15);
+    await page.clock.runFor(1000);
+    await expect(game.locator("dialog[open]")).toHaveCount(0);
+    await levelOf(game, 15).getByLabel("Tile 16", { exact: true }).click();
+    await expect(levelOf(game, 15).locator(".spiralTile.blue")).toHaveCount(1);
+    await expect(levelOf(game, 24)).toContainText(
+      "Shaking is not available here; a hint can skip this level",
+    );
     expect(errors).toEqual([]);
   });
 });

@@ -1,12 +1,9 @@
 /** Level 24: a shake of the device while this level is the current one clears it. */
-import { showAlert } from "../../../lib/alert.ts";
 import { SHAKE_EVENT, startShakeDetector } from "../../../lib/shake.ts";
 import { icon, piece } from "./dom.ts";
 import type { LevelModule } from "./types.ts";
 
 export const NO_MOTION_TEXT = "Shaking is not available here; a hint can skip this level";
-/** What the page says at load when the web view has no motion events at all. */
-export const NOT_SUPPORTED_TEXT = "Not Supported";
 
 export const level24: LevelModule = {
   build(container, context) {
@@ -14,10 +11,9 @@ export const level24: LevelModule = {
     for (const tilt of ["left", "upright", "right"])
       icon("phone", `fa-mobile-phone phone24 phone-${tilt}`, row);
     const detector = startShakeDetector({ threshold: 15 });
-    if (!detector.supported) {
-      piece("p", "noMotion24", container).textContent = NO_MOTION_TEXT;
-      void showAlert({ body: NOT_SUPPORTED_TEXT });
-    }
+    // Without motion events only this level is affected, so it says so itself rather than an alert at
+    // load standing in front of whatever level the player is on.
+    if (!detector.supported) piece("p", "noMotion24", container).textContent = NO_MOTION_TEXT;
     window.addEventListener(SHAKE_EVENT, () => {
       if (context.currentLevel() === 24) context.win();
     });
