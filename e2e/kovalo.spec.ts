@@ -275,13 +275,15 @@ test.describe("Kovalo", () => {
         section?.classList.add("clsFontModified");
         return size;
       });
-      const design = width > 450 ? 450 : 370;
+      // A window wider than 10:16 shows the page as a 9:16 column: the column is the screen it scales by.
+      const column = width * 16 >= 760 * 10 ? Math.trunc(760 * 0.5625) : width;
+      const design = column > 450 ? 450 : 370;
       const scaled = await page.evaluate(() =>
         Number.parseFloat(
           getComputedStyle(document.querySelector("#divWordActionArea .clsAlphaMover") as Element).fontSize,
         ),
       );
-      expect(scaled).toBeCloseTo((width * base) / design, 1);
+      expect(scaled).toBeCloseTo((column * base) / design, 1);
       await page.clock.runFor(6000);
       const fit = await page.evaluate(() => {
         const list = document.getElementById("wordAnsArea") as HTMLElement;
@@ -296,6 +298,71 @@ test.describe("Kovalo", () => {
       expect(fit.size).toBeLessThanOrEqual(fit.height * 0.09 + 0.01);
     });
   }
+
+  test("on a landscape screen the wheel's letters, the shuffle and the video hint lie in the column, none covered", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await openKovalo(page, { kvoPzlid: "3", kvoMaxPzlId: "3" });
+    await page.clock.runFor(6000);
+    const faults = await page.evaluate(() => {
+      const column = (document.getElementById("htmlKovalo") as HTMLElement).getBoundingClientRect();
+      const letters = [
+        ...document.querySelectorAll<HTMLElement>("#divWordActionArea .clsAlphaMover:not([hidden])"),
+      ];
+      const buttons = [
+        document.getElementById("divWordRefresh") as HTMLElement,
+        document.querySelector<HTMLElement>("#htmlKovalo .divWordHint") as HTMLElement,
+      ];
+      // Round letters: their boxes, less the corners a circle leaves empty, must not meet.
+      const core = (element: HTMLElement) => {
+        const box = element.getBoundingClientRect();
+        const inset = box.width * 0.15;
+        const name = element.textContent?.trim() ?? "";
+        return {
+          name,
+          left: box.left + inset,
+          right: box.right - inset,
+          top: box.top + inset,
+          bottom: box.bottom - inset,
+          box,
+        };
+      };
+      const cores = [...letters, ...buttons].map(core);
+      const found: string[] = [];
+      for (const [i, a] of cores.entries()) {
+        const { box } = a;
+        if (
+          box.left < column.left ||
+          box.right > column.right ||
+          box.top < column.top ||
+          box.bottom > column.bottom
+        )
+          found.push(`${a.name} leaves the column`);
+        for (const b of cores.slice(i + 1))
+          if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom)
+            found.push(`${a.name} overlaps ${b.name}`);
+      }
+      for (const button of buttons) {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (!hit || !button.contains(hit)) found.push(`${button.textContent?.trim()} is covered`);
+      }
+      return found;
+    });
+    expect(faults).toEqual([]);
+  });
+
+  test("the video hint button sits on a coloured box, so its dark text reads on the dark board", async ({
+    page,
+  }) => {
+    await openKovalo(page);
+    const colours = await page
+      .locator("#htmlKovalo .divWordHint")
+      .evaluate((button) => [getComputedStyle(button).backgroundColor, getComputedStyle(button).color]);
+    expect(colours[0]).not.toBe("rgba(0, 0, 0, 0)");
+    expect(colours[1]).toBe("rgb(43, 33, 70)");
+  });
 
   for (const level of [70, 101, 201, 311]) {
     test(`level ${level} asks for a rating at every start until a rate button was used`, async ({ page }) => {

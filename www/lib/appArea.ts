@@ -22,6 +22,15 @@ export function appArea(win: Window = window): AppArea {
   };
 }
 
+/**
+ * The width of the page's column: the whole window on a phone, and on a screen wider than 10:16 the 9:16
+ * column as tall as the window that the style sheets draw the page in.
+ */
+export function columnWidth(win: Pick<Window, "innerWidth" | "innerHeight">): number {
+  const wide = win.innerWidth * 16 >= win.innerHeight * 10;
+  return wide ? Math.min(win.innerWidth, (win.innerHeight * 56.25) / 100) : win.innerWidth;
+}
+
 /** Runs `listener` after each resize of the window and each change of the banner's space. */
 export function onAppAreaChange(listener: () => void, win: Window = window): () => void {
   win.addEventListener("resize", listener);

@@ -2,6 +2,7 @@
  * Kovalo's own page state: one object the game's modules share. The hub-wide reward flags and the ad
  * pacing counter live in the hub's state; what only Kovalo reads lives here.
  */
+import { columnWidth } from "../../lib/appArea.ts";
 import { storage } from "../../lib/storage.ts";
 import type { LevelRecord } from "./levelData.ts";
 import { readList } from "./levelData.ts";
@@ -64,7 +65,8 @@ export function loadKovaloState(win: Pick<Window, "innerWidth" | "innerHeight"> 
   const keys = kovaloPage.progressKeys;
   kvo.wordsGuessedCorrect = keys ? readList(storage.getTextOr(keys.guessed, "")) : [];
   kvo.lettersRevealed = keys ? readList(storage.getTextOr(keys.revealed, "")) : [];
-  kvo.scrnWidth = Math.trunc(win.innerWidth);
+  // On a wide screen the page is a phone-shaped column: its width is the screen the sizes are drawn for.
+  kvo.scrnWidth = Math.trunc(columnWidth(win));
   kvo.scrnHeight = Math.trunc(win.innerHeight);
 }
 
