@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page } from "@playwright/test";
+import { runClockToTessaroHome } from "./tessaroPage.ts";
 
 /** Puts values into storage before the first load only, so a reload sees what the page itself wrote. */
 export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
@@ -123,16 +124,7 @@ export async function openTessaroInHub(page: Page): Promise<FrameLocator> {
   await page.locator("dialog.bs-example-modal-sm[open] #trTessaro").click();
   await page.clock.runFor(600);
   const game = page.frameLocator("#iframeTessaro iframe");
-  // The frame is made at this open, so its store opens now, in real time; the home screen's one-second
-  // poll runs on the paused clock and is moved on until it has seen the filled store.
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(1000);
-        return game.locator("#categoryArea").isVisible();
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
+  // The frame is made at this open, so its store opens now.
+  await runClockToTessaroHome(page, game);
   return game;
 }

@@ -1,9 +1,9 @@
-import type { FrameLocator, Page } from "@playwright/test";
-import { tracePaths } from "../www/tessaro/scripts/rules.ts";
+import type { Page } from "@playwright/test";
 import { telemetryRecords } from "./database.ts";
 import { expect, test } from "./fixtures.ts";
 import { openTessaroInHub, seedStorage } from "./hubPage.ts";
 import { SQL_HARNESS_PAGE } from "./sqlHarness.ts";
+import { solveOpenLevel, writeStore } from "./tessaroPage.ts";
 import { handleCentres as centres, mouseTrace, touchTrace } from "./tracing.ts";
 
 const TESSARO = "/tessaro/index.html";
@@ -26,35 +26,6 @@ async function openHome(page: Page): Promise<void> {
 
 const answers = (page: Page) => page.locator("#boardAnswer .ansRow");
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
-
-/** Runs one statement on the saved store from the SQL harness page, in place of the game. */
-async function writeStore(page: Page, sql: string): Promise<void> {
-  await page.goto(SQL_HARNESS_PAGE);
-  await expect(page.locator("body[data-ready=yes]")).toBeAttached();
-  await page.evaluate((text) => window.sqlHarness.write("dbw115", text), sql);
-}
-
-/** Traces every word of the open level along its one path on the board. */
-async function solveOpenLevel(page: Page | FrameLocator, mouse: Page, words: string[]): Promise<void> {
-  const cells = await page.locator("#board .cell:not(.hideDiv)").evaluateAll((elements) =>
-    elements.map((el) => ({
-      row: Number(el.getAttribute("row")),
-      col: Number(el.getAttribute("col")),
-      letter: el.textContent ?? "",
-    })),
-  );
-  for (const word of words) {
-    const path = tracePaths(cells, word)[0];
-    if (!path) throw new Error(`no path for ${word}`);
-    const points = [];
-    for (const cell of path) {
-      const box = await page.locator(`#drag_${cell.row}_${cell.col}`).boundingBox();
-      if (!box) throw new Error("no handle");
-      points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-    }
-    await mouseTrace(mouse, points);
-  }
-}
 
 // Basic level 1 is COOL: C at 1_1, O at 0_0 and 1_0, L at 0_1.
 const COOL: At[] = [

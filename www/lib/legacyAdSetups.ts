@@ -7,6 +7,7 @@
 import type { LegacyAdNetwork } from "./platform/legacyAds.ts";
 import type { AppShell } from "./platform/shell.ts";
 import { settings } from "./settings.ts";
+import { storage } from "./storage.ts";
 import { toastError } from "./toast.ts";
 
 export const LEGACY_TIMING = {
@@ -92,6 +93,26 @@ export interface AdsplayPage {
   payOwnRequest?(): void;
   /** The rewarded video closed: the page's message for a reward it paid. */
   onRewardClosed?(): void;
+}
+
+/**
+ * `adsplay`'s page on a sub-app page opened by itself. Of the hub's steps only the wallet's is
+ * reachable there; the hub's flags are never set by the page, so a reward pays the page's own request
+ * (`payOwnRequest`), and no ad watched for the page pays nothing.
+ */
+export function subAppAdsplayPage(
+  own: Required<Pick<AdsplayPage, "payOwnRequest">> & Pick<AdsplayPage, "onRewardClosed">,
+  win: Window = window,
+): AdsplayPage {
+  return {
+    state: { vidUnlockNext: false, adForKvoHints: false, eventInitialized: false },
+    addWalletHints: (count) => storage.setText("kvoHints", storage.getInt("kvoHints", 10) + count),
+    closeModal: () => {
+      for (const dialog of win.document.querySelectorAll("dialog[open]"))
+        if (dialog instanceof HTMLDialogElement) dialog.close();
+    },
+    ...own,
+  };
 }
 
 export interface LegacySetup {

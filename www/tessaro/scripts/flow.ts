@@ -5,6 +5,7 @@
  */
 import { showAlert } from "../../lib/alert.ts";
 import { storage } from "../../lib/storage.ts";
+import { toastSuccess } from "../../lib/toast.ts";
 import type { TracedLevel } from "../../lib/tracedLevel.ts";
 import { getLocalStoreActivity, updateLocalActivity } from "./activity.ts";
 import { type Difficulty, difficultyTable, LEVEL_COUNTS } from "./config.ts";
@@ -259,6 +260,18 @@ export function changeHintPool(delta: number): number {
   updateLocalActivity(record);
   tessaro.activity = record;
   return record.hint.count;
+}
+
+/**
+ * The free hints of every sixth interstitial closed on a page showing its own ads: 10 past level 20 of
+ * Beginer or Expert, 5 elsewhere, with the toast that says so. Answers the new pool.
+ */
+export function addFreeHints(): number {
+  const table = storage.getText(TABLE_KEY);
+  const count = storage.getInt(LEVEL_KEY, 0) > 20 && (table === "Beginer" || table === "Expert") ? 10 : 5;
+  const pool = changeHintPool(count);
+  toastSuccess(`Congratulations!! You earned ${count} free hints`);
+  return pool;
 }
 
 /** For tests: forget the completion under way. */

@@ -22,6 +22,8 @@ export const DIFFICULTY_BUTTONS: readonly { table: PlayTable; button: string; li
 ];
 
 export const POLL_MS = 1000;
+/** How long a difficulty tap keeps `startClicked` set. */
+export const START_CLICK_MS = 2000;
 
 /** The share of the fill done, in whole percent, as the bar and its caption show it. */
 export function fillPercent(count: number): number {
@@ -72,13 +74,21 @@ export function importStopped(reason: string): void {
 }
 
 let bound = false;
+let startClickTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** Binds the difficulty buttons, once: each opens its table's next unsolved level. */
 export function bindEvents(): void {
   if (bound) return;
   bound = true;
   for (const { table, button } of DIFFICULTY_BUTTONS)
-    element(`#${button}`)?.addEventListener("click", () => getUpcomingPzl(table, true));
+    element(`#${button}`)?.addEventListener("click", () => {
+      tessaro.startClicked = true;
+      clearTimeout(startClickTimer);
+      startClickTimer = setTimeout(() => {
+        tessaro.startClicked = false;
+      }, START_CLICK_MS);
+      getUpcomingPzl(table, true);
+    });
 }
 
 /** Shows one section, hides the other, and rewrites the progress lines. */

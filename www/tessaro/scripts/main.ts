@@ -1,16 +1,17 @@
 /**
  * The Tessaro page's start: open the level store and fill it on first run, show the fill's progress,
- * then the home screen's difficulties and the play screen; ads are asked of the hub through the bridge.
+ * then the home screen's difficulties and the play screen; ads are asked of the hub through the bridge,
+ * or shown by the page itself when it was opened by itself.
  */
 import "../../lib/kit.css";
 import "../styles/tessaro.css";
+import { startAppArea } from "../../lib/appArea.ts";
 import { installClassChangeEvent } from "../../lib/classChange.ts";
-import { createFrameBridge } from "../../lib/frameBridge.ts";
 import { mountHomeControl } from "../../lib/homeControl.ts";
 import { storage } from "../../lib/storage.ts";
 import { toastError } from "../../lib/toast.ts";
 import { openLevelStore } from "./db.ts";
-import { changeHintPool, wireFlow } from "./flow.ts";
+import { wireFlow } from "./flow.ts";
 import {
   bindToolBox,
   checkDbRec,
@@ -19,6 +20,7 @@ import {
   showPg,
   showWtLevelProgress,
 } from "./home.ts";
+import { startTessaroAds } from "./lib/ownAds.ts";
 import { installErrorLog } from "./log.ts";
 import { wirePageStore } from "./pageStore.ts";
 import { hideBoard, showCaption, showHintCount, showRevealed, startGame, wirePlay } from "./play.ts";
@@ -27,28 +29,21 @@ import { playSound, setSoundSource } from "./sound.ts";
 import { tessaro } from "./state.ts";
 
 installClassChangeEvent();
+startAppArea();
 fillPlaySection(document.getElementById("htmlPlay") as HTMLElement);
 
-/** The page's seconds since start; a reward sets it back to 0. */
-export const clock = { timeCntr: 0 };
+// The page's seconds since start or since an ad set them back.
 setInterval(() => {
-  clock.timeCntr += 1;
+  tessaro.timeCntr += 1;
 }, 1000);
 
 installErrorLog("Tessaro ");
 
-const bridge = createFrameBridge({
-  app: "tessaro",
-  onReward: () => {
-    clock.timeCntr = 0;
-    showHintCount(changeHintPool(10));
-  },
-});
-export const showInterstitialAd = () => bridge.showInterstitial();
-export const showRewardVideoAd = () => bridge.showReward();
+const ads = startTessaroAds({ showHintCount });
+const { showInterstitialAd, showRewardVideoAd } = ads;
 
 // The shared control is the way home while the store fills; the screens then offer their own.
-const home = mountHomeControl({ app: "tessaro", bridge });
+const home = mountHomeControl({ app: "tessaro", bridge: ads.bridge });
 const showSection = (section: "htmlHome" | "htmlPlay") => {
   home.hidden = true;
   showPg(section);
@@ -93,7 +88,9 @@ tessaro.dbShell?.onNotice((notice) => {
       : "Tessaro cannot save your progress on this device right now; you can keep playing.",
   );
 });
-document.getElementById("divGoToMain")?.addEventListener("click", () => home.click());
+document.getElementById("divGoToMain")?.addEventListener("click", () => ads.goBackToHome(() => home.click()));
 document.getElementById("menuIcon")?.addEventListener("click", () => showSection("htmlHome"));
 bindToolBox();
 showWtLevelProgress();
+if (document.readyState === "complete") ads.startLegacySetup();
+else window.addEventListener("load", () => ads.startLegacySetup(), { once: true });

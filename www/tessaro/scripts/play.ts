@@ -465,7 +465,7 @@ function createFooterTable(): void {
   footer.replaceChildren(
     footerButton("fb", "Home", "\u{1F3E0}", () => actions?.showHome()),
     spacer,
-    footerButton("refresh", "Refresh", "\u{1F504}", () => (actions?.refresh ?? refreshPzl)()),
+    footerButton("refresh", "Refresh", "\u{267B}", () => (actions?.refresh ?? refreshPzl)()),
     ...(parts.video
       ? [footerButton("video", "Watch a video for 10 hints", "\u{1F3A5}", () => actions?.showRewardVideoAd())]
       : []),

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { openModalShells } from "../../lib/modal.ts";
 import { storage } from "../../lib/storage.ts";
 import { ACTIVITY_KEY } from "./activity.ts";
-import { addFreeHints, bindIconMenu, preCreateTbl, SelectText } from "./spare.ts";
+import { addFreeHints } from "./flow.ts";
+import { bindIconMenu, preCreateTbl, SelectText } from "./spare.ts";
 
 beforeEach(() => {
   document.body.innerHTML =
@@ -13,14 +14,22 @@ beforeEach(() => {
 
 describe("the play screen's spare operations", () => {
   it.each([
-    [3, 8],
-    [0, 5],
-    [-2, 5],
-    [1.5, 5],
-    [Number.NaN, 5],
-  ])("free hints: %d added to a pool of 5 makes %d", (count, pool) => {
-    expect(addFreeHints(count)).toBe(pool);
-    expect(JSON.parse(storage.getText(ACTIVITY_KEY) ?? "").hint.count).toBe(pool);
+    ["Beginer", "21", 10],
+    ["Expert", "40", 10],
+    ["Beginer", "20", 5],
+    ["Basic", "50", 5],
+    ["Intermediate", "90", 5],
+    [null, null, 5],
+  ])("free hints on %s level %s: %d, with the toast that says so", (table, level, added) => {
+    for (const [key, value] of [
+      ["selectTblName", table],
+      ["lvlIdWt", level],
+    ] as const)
+      if (value === null) storage.remove(key);
+      else storage.setText(key, value);
+    expect(addFreeHints()).toBe(5 + added);
+    expect(JSON.parse(storage.getText(ACTIVITY_KEY) ?? "").hint.count).toBe(5 + added);
+    expect(document.body.textContent).toContain(`Congratulations!! You earned ${added} free hints`);
   });
 
   it.each([

@@ -1,18 +1,12 @@
 /**
- * Operations of the play screen that no control of the page calls, kept callable: a free-hint award,
- * a text selection, the list shuffle, the menu icon's binder with its dialog shell, and a board of
- * empty cells sized by two input fields.
+ * Operations of the play screen that no control of the page calls, kept callable: a text selection,
+ * the list shuffle, the menu icon's binder with its dialog shell, and a board of empty cells sized by
+ * two input fields.
  */
 import { createModalShell, showModalShell } from "../../lib/modal.ts";
 import { buildGrid } from "../../lib/traceOverlay.ts";
-import { changeHintPool } from "./flow.ts";
 
 export { shuffle } from "../../lib/random.ts";
-
-/** Adds free hints to the pool; a count that is not a whole number above 0 adds nothing. */
-export function addFreeHints(count: number): number {
-  return changeHintPool(Number.isInteger(count) && count > 0 ? count : 0);
-}
 
 /** Selects the element's whole text, as a long press would. */
 export function SelectText(element: Element): void {

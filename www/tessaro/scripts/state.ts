@@ -7,9 +7,18 @@ export interface TessaroState {
   dbShell: Database | null;
   /** The hint record as the page holds it; null until the store's setup has loaded it. */
   activity: ActivityRecord | null;
+  /** Seconds since the page started or since an ad last set it back; the own ads pace by it. */
+  timeCntr: number;
+  /** Set for a while after a difficulty tap, so the level that tap opens brings no interstitial. */
+  startClicked: boolean;
+  /** Interstitials closed on a page showing its own ads; every sixth brings free hints. */
+  intersDisplayCnt: number;
 }
 
 export const tessaro: TessaroState = {
   dbShell: null,
   activity: null,
+  timeCntr: 0,
+  startClicked: false,
+  intersDisplayCnt: 0,
 };

@@ -4,10 +4,9 @@
  * legacy one the `adsplay` setup. Inside the hub's frame the bridge serves, as before.
  */
 import { hubWindow } from "../../../lib/frameBridge.ts";
-import { adsplayUnits, startAdsplay } from "../../../lib/legacyAdSetups.ts";
+import { adsplayUnits, startAdsplay, subAppAdsplayPage } from "../../../lib/legacyAdSetups.ts";
 import { platform } from "../../../lib/platform/index.ts";
 import { startWhenAlone } from "../../../lib/standaloneAds.ts";
-import { storage } from "../../../lib/storage.ts";
 import { modifyStrength } from "../rules.ts";
 import { ws } from "../state.ts";
 import { creditReward, logAdMsgWsearch, rewardMessage, useOwnAds } from "./bridge.ts";
@@ -51,20 +50,14 @@ export function startOwnAds(win: Window = window): void {
   }
   const legacy = platform.legacyAds;
   if (!legacy) return;
-  // The hub's flags have no meaning here but one: a request of the page's own is what a reward pays.
-  const flags = { vidUnlockNext: false, adForKvoHints: false, eventInitialized: false };
-  const setup = startAdsplay(
-    {
-      state: flags,
-      addWalletHints: (count) => storage.setText("kvoHints", storage.getInt("kvoHints", 10) + count),
-      closeModal: () => {
-        for (const dialog of win.document.querySelectorAll("dialog[open]"))
-          if (dialog instanceof HTMLDialogElement) dialog.close();
-      },
-      payOwnRequest: creditReward,
-      onRewardClosed: rewardMessage,
-    },
-    { legacy, shell: platform.shell, units: adsplayUnits(platform.shell.platform()) },
-  );
-  useOwnAds({ showInterstitialAd: setup.showInterstitial, showRewardVideoAd: setup.showReward });
+  // The legacy setup is the page's load handler's to start.
+  const onLoad = () => {
+    const setup = startAdsplay(
+      subAppAdsplayPage({ payOwnRequest: creditReward, onRewardClosed: rewardMessage }, win),
+      { legacy, shell: platform.shell, units: adsplayUnits(platform.shell.platform()) },
+    );
+    useOwnAds({ showInterstitialAd: setup.showInterstitial, showRewardVideoAd: setup.showReward });
+  };
+  if (win.document.readyState === "complete") onLoad();
+  else win.addEventListener("load", onLoad, { once: true });
 }
