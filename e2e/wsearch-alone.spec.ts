@@ -4,6 +4,7 @@ import { expect, test } from "./fixtures.ts";
 import { seedStorage, testBanner } from "./hubPage.ts";
 
 const USERKEY = "ws-alone-device";
+const BREAK_USERKEY = "ws-alone-break-device";
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 const testAd = (page: Page) => page.locator('[data-quorvel-test-ad]:not([data-quorvel-test-ad="banner"])');
 const toast = (page: Page, text: string) => page.locator(".toast", { hasText: text });
@@ -67,7 +68,8 @@ test.describe("word search opened by itself, on the ad network's current interfa
     appServer,
   }) => {
     // Mix level 1 with its three words found: the level ends as soon as it is built.
-    await openAlone(page, "", { wSearchnormalThemeDtl: "1 |==| 1_1#2_2#3_3" });
+    // A key of its own: the other case's impressions may sit in the same database.
+    await openAlone(page, "", { userkey: BREAK_USERKEY, wSearchnormalThemeDtl: "1 |==| 1_1#2_2#3_3" });
     await page.clock.runFor(92_000);
     await openMix(page);
     await page.clock.runFor(1600);
@@ -77,7 +79,7 @@ test.describe("word search opened by itself, on the ad network's current interfa
     await expect(testAd(page)).toHaveAttribute("data-quorvel-test-ad", "interstitial");
     await testAd(page).getByRole("button", { name: "Close" }).click();
     await expect
-      .poll(() => collectedImpressions(appServer.dbPath, USERKEY).map((record) => record.ad_type))
+      .poll(() => collectedImpressions(appServer.dbPath, BREAK_USERKEY).map((record) => record.ad_type))
       .toEqual(["int_reg"]);
 
     await page.locator("#icon_idea").click();
