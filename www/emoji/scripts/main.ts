@@ -6,7 +6,7 @@
  */
 import "../styles/emoji.css";
 import "../styles/emojiFont.css";
-import { startAppArea } from "../../lib/appArea.ts";
+import { onAppAreaChange, startAppArea } from "../../lib/appArea.ts";
 import { mountHomeControl } from "../../lib/homeControl.ts";
 import { startPlatform } from "../../lib/platform/index.ts";
 import { storage } from "../../lib/storage.ts";
@@ -120,7 +120,13 @@ export function onLoad(): void {
 
 /** The ready handler's steps at window load. */
 export const READY_STEPS: readonly [string, () => void][] = [
-  ["sizes", () => on_resize()],
+  [
+    "sizes, and again whenever the page's area changes (a frame shrinks once the hub's banner shows)",
+    () => {
+      on_resize();
+      onAppAreaChange(() => on_resize());
+    },
+  ],
   [
     "the older home layout's start",
     () =>

@@ -2,7 +2,9 @@
  * The page's spine: the main start-up step, the start and the end of a level, the theme dialog with its
  * locked themes, and the error reporter.
  */
+
 import { closeAlert, showAlert } from "../../lib/alert.ts";
+import { appArea, onAppAreaChange } from "../../lib/appArea.ts";
 import { fetchText } from "../../lib/http.ts";
 import { platform } from "../../lib/platform/index.ts";
 import { storage } from "../../lib/storage.ts";
@@ -94,7 +96,13 @@ export function mainReadyStep(win: Window = window): void {
     ws.timeCntr += 1;
   }, 1000);
   void getPuzzleDtl();
-  document.body.style.height = `${win.innerHeight}px`;
+  // The page's height follows its area: a frame shrinks once the hub's banner shows, and a body kept at
+  // the opening height would push the board's footer below the frame's edge.
+  const fitBody = () => {
+    document.body.style.height = `${appArea(win).height}px`;
+  };
+  fitBody();
+  onAppAreaChange(fitBody, win);
   storage.ensureDefault(KEYS.tessaroImportCount, 0);
   // The first level is requested as the stored theme; until its reply the page's theme is the hint
   // record's, which is always Mix, so that reply builds the Doro Rure word list.
