@@ -42,6 +42,40 @@ async function expectReachable(page: Page, frame: string, target: Locator): Prom
   return found.length;
 }
 
+/**
+ * Every emoji in the text of each element `target` matches is drawn by the bundled emoji font: the
+ * element's font stack starts with it and the font's range holds the emoji, so no box shows in its place.
+ */
+async function expectBundledIcons(target: Locator): Promise<number> {
+  const found = await target.evaluateAll((elements) => {
+    const face = [...(elements[0]?.ownerDocument.fonts ?? [])].find((font) =>
+      font.family.includes("Quorvel Emoji"),
+    );
+    const ranges = (face?.unicodeRange ?? "").split(",").map((part) => {
+      const [from, to] = part.trim().replace(/^U\+/i, "").split("-");
+      return [Number.parseInt(from ?? "", 16), Number.parseInt(to ?? from ?? "", 16)];
+    });
+    const drawn = (point: number) => ranges.some(([from = 0, to = 0]) => point >= from && point <= to);
+    return elements
+      .filter((element) => element.checkVisibility())
+      .map((element) => {
+        const icons = [...(element.textContent ?? "")].filter((char) => (char.codePointAt(0) ?? 0) > 0x2100);
+        return {
+          name: element.id || element.getAttribute("aria-label") || element.className,
+          font: getComputedStyle(element).fontFamily,
+          missing: icons.filter((char) => char !== "\uFE0F" && !drawn(char.codePointAt(0) ?? 0)),
+          icons: icons.length,
+        };
+      })
+      .filter((element) => element.icons > 0);
+  });
+  for (const element of found) {
+    expect(element.font, `${element.name} takes the page's font stack`).toMatch(/^"?Quorvel Emoji/);
+    expect(element.missing, `${element.name}'s icons are in the bundled font`).toEqual([]);
+  }
+  return found.length;
+}
+
 /** The hub past its load, then `row` of its home menu, and the banner shown over the open frame. */
 async function openInHub(page: Page, row: string, frame: string): Promise<FrameLocator> {
   await openHubPastLoad(page, { emojiPzlid: "1" });
@@ -61,5 +95,25 @@ test.describe("sub-app pages opened in the hub's frame before its banner shows",
     await expect(game.locator("#option1")).not.toHaveText("");
     const controls = game.locator("#solve_area .ansOption, #revealSongsAns, #headerArea button");
     expect(await expectReachable(page, "#iframeEmoji iframe", controls)).toBeGreaterThan(10);
+  });
+
+  test.describe("at a tablet's size", () => {
+    test.use({ viewport: { width: 834, height: 1194 } });
+
+    test("word search's Mix board: the footer, its icons and the hint count lie inside the frame", async ({
+      page,
+    }) => {
+      const game = await openInHub(page, "#trWsearch", "#iframeSearch iframe");
+      await game.locator("#divWordHunt").click();
+      await game.locator('[thm="normal"]').click();
+      await expect(game.locator("#boardDragger .dragger")).not.toHaveCount(0);
+      await page.clock.runFor(5000);
+      await expect(testBanner(page)).toBeVisible();
+      const footer = game.locator("#boardFooter .wsFooterCell, #hintCount");
+      expect(await expectReachable(page, "#iframeSearch iframe", footer)).toBe(5);
+      expect(await expectBundledIcons(game.locator("#boardFooter .wsFooterCell, #headerArea button"))).toBe(
+        6,
+      );
+    });
   });
 });
