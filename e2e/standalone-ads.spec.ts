@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { seedStorage, testBanner } from "./hubPage.ts";
 
 declare global {
   interface Window {
@@ -101,3 +102,37 @@ test("the emoji quiz opened by itself makes its own ads 8 s after start, and sho
   ]);
   await expect(page.locator('[aria-label="Test ad banner"]')).toHaveCount(0);
 });
+
+test("the emoji quiz opened by itself pays 5 hints for the offer's rewarded ad", async ({ page }) => {
+  await seedStorage(page, { emojiHintCnt: "0" });
+  await page.clock.install();
+  await page.goto("/emoji/index.html");
+  await page.waitForLoadState("load");
+  // Its ads are made 8 s after start and loaded at once.
+  await page.clock.runFor(10_000);
+  await page.locator('[data-start="emoji"]').click();
+  await page.clock.runFor(250);
+  await expect(page.locator("#option1")).not.toHaveText("");
+  await page.locator("#revealSongsAns").click();
+  await page.getByRole("button", { name: "Watch advert to get 5 hints" }).click();
+  await expect(testAd(page)).toHaveAttribute("data-quorvel-test-ad", "rewarded");
+  await page.clock.runFor(15_000);
+  await testAd(page).getByRole("button", { name: "Close" }).click();
+  await expect(page.locator(".toast", { hasText: "Nice!! You earned 5 hints" })).toBeVisible();
+  await expect(page.locator(".clsHintCnt")).toHaveText("5");
+});
+
+/** Every call the page made of the ad network, of either interface. */
+const adCalls = (page: Page) =>
+  page.evaluate(() => (window.__quorvelPlatformLog ?? []).filter((entry) => entry.plugin === "ads").length);
+
+for (const app of ["emoji", "emguess", "dravel"])
+  test(`the ${app} page opened by itself on the legacy interface alone shows no ads`, async ({ page }) => {
+    await page.clock.install();
+    await page.goto(`/${app}/index.html?QUORVEL_ADS_INTERFACE=legacy`);
+    await page.waitForLoadState("load");
+    // Past the moment every member would have made its ads.
+    await page.clock.runFor(12_000);
+    expect(await adCalls(page)).toBe(0);
+    await expect(testBanner(page)).toHaveCount(0);
+  });
