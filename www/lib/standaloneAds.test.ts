@@ -188,6 +188,15 @@ describe("start-up", () => {
     expect(page.state.timeCntr).toBe(0);
   });
 
+  it("word search's watchdog runs from the moment its ads are made: 25 s on, an interstitial not loaded is loaded again", async () => {
+    const { count } = start("wsearch", { mode: "nofill" });
+    // Made at 5 s; the first load at 7 s fails and is asked again 15 s later, at 22 s.
+    await vi.advanceTimersByTimeAsync(29_900);
+    expect(count("interstitial:load")).toBe(2);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(count("interstitial:load")).toBe(3);
+  });
+
   it.each(["wsearch", "vesk", "dravel", "emoji"] as const)(
     "%s makes the back button do nothing",
     async (member) => {

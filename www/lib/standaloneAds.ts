@@ -44,7 +44,8 @@ export interface MemberRules {
   watchdog: {
     everyMs: number;
     interstitial: "unlessLoaded" | "always";
-    from: "start" | "afterFirstLoads";
+    /** "start": at the member's start time; "created": once its ads are made; "afterFirstLoads": after their first loads. */
+    from: "start" | "created" | "afterFirstLoads";
   } | null;
   backButtonDoesNothing: boolean;
   /** Whether an interstitial may show now. */
@@ -164,7 +165,7 @@ export const MEMBER_RULES: Record<StandaloneMember, MemberRules> = {
     startAfterMs: 5000,
     banner: "none",
     firstLoads: "wsearch",
-    watchdog: INTERSTITIAL_FIRST_WATCH,
+    watchdog: { ...INTERSTITIAL_FIRST_WATCH, from: "created" },
     interstitialAllowed: (page) => (page as WsearchPage).state.timeCntr > 90,
     keepsInterload: true,
     countsImpressions: "wsearch",
@@ -466,6 +467,7 @@ export function startStandaloneAds<M extends StandaloneMember>(
     ads.reward = network.createRewarded(units.reward);
     ads.interstitial = network.createInterstitial(units.interstitial);
     bindEvents();
+    if (rules.watchdog?.from === "created") startWatchdog();
     // A level that asked for the banner before it was made gets it now.
     if (rules.banner === "onAsk" && bannerWanted) atDeviceReady(() => ads.banner?.show());
     if (rules.firstLoads === "wsearch") {
@@ -474,7 +476,6 @@ export function startStandaloneAds<M extends StandaloneMember>(
         setTimeout(() => {
           log("RW", "Inside load");
           loadReward();
-          if (rules.watchdog?.from === "afterFirstLoads") startWatchdog();
         }, 5000);
       }, 2000);
       return;
