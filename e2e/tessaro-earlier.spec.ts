@@ -20,13 +20,13 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-async function openOnBasicOne(page: Page, path: string): Promise<void> {
-  await page.addInitScript(() => {
+async function openOnBasicOne(page: Page, path: string, table = "Basic"): Promise<void> {
+  await page.addInitScript((name) => {
     if (sessionStorage.getItem("seeded")) return;
     sessionStorage.setItem("seeded", "yes");
-    localStorage.setItem("selectTblName", "Basic");
+    localStorage.setItem("selectTblName", name);
     localStorage.setItem("lvlIdWt", "1");
-  });
+  }, table);
   await page.goto(path);
 }
 
@@ -79,4 +79,31 @@ test.describe("the earlier Tessaro screens", () => {
     await expect(board(page)).toHaveText(["o", "l", "o", "c"]);
     expect(errors).toEqual([]);
   });
+});
+
+test.describe("the earlier build screens at a tablet's size", () => {
+  test.use({ viewport: { width: 834, height: 1194 } });
+
+  for (const name of ["buildInit", "init"]) {
+    test(`${name}: every answer box of a long level shows in the answer area, none under the board`, async ({
+      page,
+    }) => {
+      await openOnBasicOne(page, `/tessaro/earlier.html?screen=${name}`, "Expert");
+      await expect(page.locator(".rowTheme")).toHaveText("NA", { timeout: 30_000 });
+      const boxes = await page.locator("#boardAnswer .ansBox").evaluateAll((elements) => {
+        const area = document.getElementById("boardAnswer")?.getBoundingClientRect();
+        return elements.map((element) => {
+          const box = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return {
+            id: element.id,
+            inside: !!area && box.top >= area.top - 0.5 && box.bottom <= area.bottom + 0.5,
+            reached: hit === element,
+          };
+        });
+      });
+      expect(boxes.length).toBeGreaterThan(20);
+      expect(boxes.filter((box) => !box.inside || !box.reached)).toEqual([]);
+    });
+  }
 });

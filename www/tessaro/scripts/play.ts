@@ -200,8 +200,6 @@ function createCustomTables(detail: PuzzleDetail, rows: number, cols: number): v
   createAnswerTable(detail);
   createFooterTable();
   const side = measures.side;
-  const answerBox = byId("ans_0_0");
-  const a = answerBox ? answerBox.getBoundingClientRect().width : 0;
   const footerCell = byId("fb");
   const f = footerCell
     ? footerCell.getBoundingClientRect().height || footerCell.getBoundingClientRect().width
@@ -219,6 +217,9 @@ function createCustomTables(detail: PuzzleDetail, rows: number, cols: number): v
   if (styles.captionFont) changeCss(".rowTheme", `font-size: ${W * 0.06}px`);
   changeCss(".board .boardRow", `height: ${w + 2}px`);
   changeCss("#boardAnswer", `height: ${measures.answers}px`);
+  shrinkAnswerRows();
+  const answerBox = byId("ans_0_0");
+  const a = answerBox ? answerBox.getBoundingClientRect().width : 0;
   const boxFont = (a * styles.answerFontPct) / 100;
   changeCss(".ansBox", `height: ${a}px; line-height: ${a}px; font-size: ${boxFont}px`);
   changeCss(".footerCell", `height: ${f}px; line-height: ${f}px; font-size: ${f * 0.45}px`);
@@ -419,8 +420,28 @@ function createAnswerTable(detail: PuzzleDetail): void {
     }
     area.append(row);
   });
+  answerRowSizes = { percent, divisor };
   changeCss(".ansRow", `height: ${area.clientWidth / divisor}px`);
   showRevealed();
+}
+
+/** The answer rows' sizes as laid: each letter's width in percent of the area, and the height's divisor. */
+let answerRowSizes: { percent: number; divisor: number } = { percent: 10, divisor: 10 };
+
+/**
+ * Rows that at their laid size run past the answer area (a long level on the tenths of the earlier
+ * screens, a wide tablet) would hide under the board: they shrink together, keeping their proportions,
+ * until every row shows. Rows that fit keep their size; an area not on screen has nothing to measure.
+ */
+function shrinkAnswerRows(): void {
+  const area = byId("boardAnswer");
+  if (!area || area.clientHeight === 0) return;
+  const { percent, divisor } = answerRowSizes;
+  for (let scale = 0.9; area.scrollHeight > area.clientHeight + 1 && scale > 0.25; scale *= 0.9) {
+    for (const row of area.querySelectorAll<HTMLElement>(".ansRow"))
+      row.style.width = `${percent * scale * row.children.length}%`;
+    changeCss(".ansRow", `height: ${(area.clientWidth / divisor) * scale}px`);
+  }
 }
 
 /** Every letter a tenth of the answer area wide, and a row a tenth of it high, whatever the level. */
