@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { openHubPastLoad, testBanner } from "./hubPage.ts";
+import { openVesk } from "./veskPage.ts";
 
 /**
  * Every visible element `target` matches lies wholly inside its frame, above the hub's banner, and is the
@@ -95,6 +96,22 @@ test.describe("sub-app pages opened in the hub's frame before its banner shows",
     await expect(game.locator("#option1")).not.toHaveText("");
     const controls = game.locator("#solve_area .ansOption, #revealSongsAns, #headerArea button");
     expect(await expectReachable(page, "#iframeEmoji iframe", controls)).toBeGreaterThan(10);
+  });
+
+  test("Vesk's Zanvo on a frame shorter than 9:16: the pad and the bottom row stay above the banner", async ({
+    page,
+  }) => {
+    const { game, errors } = await openVesk(page, {
+      playingPzl: "zanv",
+      ccveskPzlId: "12",
+      ccunlockedtill: "12",
+    });
+    await expect(game.locator("#zanvArea #ccLevel")).toHaveText("12");
+    await page.clock.runFor(5000);
+    await expect(testBanner(page)).toBeVisible();
+    const controls = game.locator("#zanvArea .ccBtn, #zanvArea .ccTool");
+    expect(await expectReachable(page, "#iframeVesk iframe", controls)).toBeGreaterThanOrEqual(5);
+    expect(errors).toEqual([]);
   });
 
   test.describe("at a tablet's size", () => {
