@@ -16,7 +16,7 @@ import {
   resetButtons,
   setHidden,
   setPuzzleMargin,
-  showPlayPage,
+  showPage,
 } from "../../emoji/scripts/screen.ts";
 import type { ModeEntry } from "../../emoji/scripts/shell.ts";
 import { page } from "../../emoji/scripts/state.ts";
@@ -109,7 +109,7 @@ function draw(record: ChoiceRecord): void {
   drawLine(record.emoji, PHRASES.playmode);
   fourChoice.shown = permutation(CHOICES).map((index) => record.choices[index] ?? "");
   resetButtons(fourChoice.shown, CHOICES);
-  showPlayPage();
+  showPage("play_area");
   setPuzzleMargin();
   setHidden("songArtistDtl", true);
 }

@@ -10,8 +10,19 @@ export const FIT_SELECTOR = "#songText .span-noto";
 export const MAX_FIT_PX = 108;
 export const MIN_FIT_PX = 1;
 
-/** Writes the fitted size and answers it; null when the line holds no large emoji. */
-export function fitEmojiLine(line: HTMLElement, maxPx: number = MAX_FIT_PX): number | null {
+/** How many passes the loaders give the fit; each repeat of the search would land on the same size. */
+export const FIT_PASSES = 20;
+
+/**
+ * Writes the fitted size and answers it; null when the line holds no large emoji, or when the passes are
+ * spent (one pass left counts as none).
+ */
+export function checkifscrollpresent(
+  passes: number,
+  line: HTMLElement,
+  maxPx: number = MAX_FIT_PX,
+): number | null {
+  if (passes - 1 <= 0) return null;
   if (!line.querySelector(".span-noto")) return null;
   let low = MIN_FIT_PX;
   let high = Math.max(MIN_FIT_PX, maxPx);

@@ -39,16 +39,16 @@ import { getSetLocalstorage, KEYS, PROGRESS_KEYS, readHints } from "./progress.t
 import {
   addTenHints,
   bindShell,
+  do_animation,
   fade,
   modes,
   on_resize,
-  pulse,
   setSoundIcon,
   shellLinks,
   showHintCount,
   showSolved,
 } from "./shell.ts";
-import { page } from "./state.ts";
+import { animSpeed, page } from "./state.ts";
 
 /** What a copy of the page changes in the live one, which passes none of these. */
 export interface EmojiPageOptions {
@@ -107,7 +107,7 @@ export const TOP_LEVEL: readonly [string, () => void][] = [
         playNetflixQuiz,
         getpuzzle,
         getHints,
-        coinsShown: () => pulse(document.getElementById("icon_coins_no")),
+        coinsShown: () => do_animation("#icon_coins_no", "size", "", animSpeed),
       });
     },
   ],

@@ -11,7 +11,7 @@ import {
   startAnimation,
 } from "./olderHome.ts";
 import { bindShell } from "./shell.ts";
-import { ANIM_SPEED, page } from "./state.ts";
+import { animSpeed, page } from "./state.ts";
 
 vi.mock("../../lib/screenshotShare.ts", () => ({ shareScreenshot: vi.fn(async () => true) }));
 
@@ -54,7 +54,7 @@ describe("the older home layout", () => {
 
   it("slides its parts in, each move an animation long, and is then the page on show", async () => {
     startAnimation();
-    await vi.advanceTimersByTimeAsync(2 * ANIM_SPEED);
+    await vi.advanceTimersByTimeAsync(2 * animSpeed);
     expect(standing(START_MOVES)).toEqual(endOf(START_MOVES));
     expect(endOf(START_MOVES)).toEqual({
       gameLogo: ["top", "17%"],
@@ -67,9 +67,9 @@ describe("the older home layout", () => {
 
   it("Play slides them off the screen and then shows the category menu", async () => {
     startAnimation();
-    await vi.advanceTimersByTimeAsync(2 * ANIM_SPEED);
+    await vi.advanceTimersByTimeAsync(2 * animSpeed);
     $("divPlay").click();
-    await vi.advanceTimersByTimeAsync(ANIM_SPEED);
+    await vi.advanceTimersByTimeAsync(animSpeed);
     expect(standing(LEAVE_MOVES)).toEqual(endOf(LEAVE_MOVES));
     expect($("homePage").hidden).toBe(true);
     expect($("landingContent").hidden).toBe(false);

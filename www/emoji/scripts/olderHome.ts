@@ -8,12 +8,11 @@
  * left out: the ad preparation (`divPlayAd`) and the rewarded answer reveal (`divRevealAns`) would ask
  * for ads this address never shows, and the level list behind `divPlay` is the category menu here.
  */
-import { slide } from "../../lib/effects.ts";
 import { goBackToHome } from "./bridge.ts";
 import { socialShare } from "./dialogs.ts";
 import { solvedText } from "./progress.ts";
-import { fade, showHome } from "./shell.ts";
-import { ANIM_SPEED, page } from "./state.ts";
+import { do_animation, fade, showHome } from "./shell.ts";
+import { animSpeed, page } from "./state.ts";
 
 /** The start animation waits this long after load. */
 export const START_ANIMATION_DELAY_MS = 1000;
@@ -104,10 +103,7 @@ export function mountOlderHome(): void {
 }
 
 function move(moves: readonly Move[]): void {
-  for (const [id, property, to] of moves) {
-    const element = $(id);
-    if (element) void slide(element, { [property]: to }, ANIM_SPEED);
-  }
+  for (const [id, property, to] of moves) do_animation(`#${id}`, property, to, animSpeed);
 }
 
 /** The start page's elements slide in; the page is then the one on show. */
@@ -116,18 +112,21 @@ export function startAnimation(): void {
   page.activePage = HOME_PAGE;
 }
 
-/** `hidePage` with "home_page": the start page's elements slide off the screen. */
-export function hideHomePage(): void {
+/** The one page hidden this way. */
+export type HiddenPage = typeof HOME_PAGE;
+
+/** The start page's elements slide off the screen. */
+export function hidePage(_name: HiddenPage): void {
   move(LEAVE_MOVES);
 }
 
 /** Play: the start page slides away and the category menu, the live page's level list, fades in. */
 export function leaveHomePage(): void {
-  hideHomePage();
+  hidePage(HOME_PAGE);
   setTimeout(() => {
     fade($("homePage"), false);
     fade($("landingContent"), true);
-  }, ANIM_SPEED);
+  }, animSpeed);
 }
 
 /** The ready handler's bindings of the older layout; the shell's own binds `rate5Star` to its key. */

@@ -20,11 +20,16 @@ export interface Category {
   endDialog: "finished" | "songFinished" | "netflixFinished" | "emojiFinished";
 }
 
+export const totalPzlCount = 142;
+export const totalSongsPzlCount = 75;
+export const totalNetflixPzlCount = 22;
+export const totalEmojiPzlCount = 201;
+
 export const CATEGORIES: Readonly<Record<PlayMode, Category>> = {
   movies: {
     playmode: "movies",
     key: "pzlidEmoji",
-    count: 142,
+    count: totalPzlCount,
     folder: "scripts/pzls",
     perFile: 25,
     endDialog: "finished",
@@ -32,7 +37,7 @@ export const CATEGORIES: Readonly<Record<PlayMode, Category>> = {
   songs: {
     playmode: "songs",
     key: "songPzlid",
-    count: 75,
+    count: totalSongsPzlCount,
     folder: "scripts/songPzls",
     perFile: 25,
     endDialog: "songFinished",
@@ -40,7 +45,7 @@ export const CATEGORIES: Readonly<Record<PlayMode, Category>> = {
   netflix: {
     playmode: "netflix",
     key: "netflixPzlid",
-    count: 22,
+    count: totalNetflixPzlCount,
     folder: "scripts/netflix/pzl",
     perFile: 100,
     endDialog: "netflixFinished",
@@ -48,7 +53,7 @@ export const CATEGORIES: Readonly<Record<PlayMode, Category>> = {
   emoji: {
     playmode: "emoji",
     key: "emojiPzlid",
-    count: 201,
+    count: totalEmojiPzlCount,
     folder: "scripts/emoji/pzl",
     perFile: 100,
     endDialog: "emojiFinished",

@@ -6,11 +6,11 @@ import { fetchText } from "../../lib/http.ts";
 import { shuffle } from "../../lib/random.ts";
 import { playLevelComplete } from "./audio.ts";
 import { drawEmojiLine } from "./emojiLine.ts";
-import { fitEmojiLine } from "./fit.ts";
+import { checkifscrollpresent, FIT_PASSES } from "./fit.ts";
 import { pageVariant } from "./pageVariant.ts";
 import { CATEGORIES, type Parsed, type PlayMode, puzzlePath, recordFromFile } from "./records.ts";
 import { fade, SLOW_MS } from "./shell.ts";
-import { ANIM_SPEED, CONGO1_MSGS, CONGO2_MSGS, page } from "./state.ts";
+import { animSpeed, congo1msgs, congo2msgs, page } from "./state.ts";
 
 export const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
 
@@ -102,16 +102,19 @@ export function drawLine(field: string, mode: PlayMode, pairGap?: boolean): void
   if (line) drawEmojiLine(line, field, mode, pairGap);
 }
 
+/** The one page the live layout shows this way; the older layout's pages have their own module. */
+export type ShownPage = "play_area";
+
 /** The play page slides in from the right, its answer controls fading in after it. */
-export function showPlayPage(): void {
-  page.activePage = "play_area";
+export function showPage(name: ShownPage): void {
+  page.activePage = name;
   setHidden("parent_play_area", false);
   setHidden("solve_area", false);
   const area = $("play_area");
   if (area && typeof area.animate === "function")
     area.animate([{ transform: "translateX(100%)" }, { transform: "none" }], {
-      duration: ANIM_SPEED,
-      delay: ANIM_SPEED,
+      duration: animSpeed,
+      delay: animSpeed,
       easing: "ease-out",
       fill: "backwards",
     });
@@ -127,7 +130,7 @@ export const LINE_FONT = "Quorvel Quiz Emoji";
 export function setPuzzleMargin(): void {
   const line = $("songText");
   if (!line || $("insideContent")?.hidden) return;
-  fitEmojiLine(line, pageVariant.fitMaxPx);
+  checkifscrollpresent(FIT_PASSES, line, pageVariant.fitMaxPx);
   if (performance.getEntriesByName(RECORD_ARRIVED).length > 0)
     performance.measure(RECORD_TO_FIT, RECORD_ARRIVED);
   const ticket = page.loadTicket;
@@ -135,7 +138,7 @@ export function setPuzzleMargin(): void {
   if (fonts && typeof fonts.load === "function")
     void fonts.load(`16px "${LINE_FONT}"`, line.textContent || "\u{1F600}").then(
       () => {
-        if (ticket === page.loadTicket) fitEmojiLine(line, pageVariant.fitMaxPx);
+        if (ticket === page.loadTicket) checkifscrollpresent(FIT_PASSES, line, pageVariant.fitMaxPx);
       },
       () => undefined,
     );
@@ -155,6 +158,6 @@ export function showCompletion(sound = true): void {
   if (sound) playLevelComplete();
   const headline = $("congoTxt1");
   const subline = $("congoTxt2");
-  if (headline) headline.textContent = pick(CONGO1_MSGS);
-  if (subline) subline.textContent = pick(CONGO2_MSGS);
+  if (headline) headline.textContent = pick(congo1msgs);
+  if (subline) subline.textContent = pick(congo2msgs);
 }

@@ -5,6 +5,7 @@
  */
 import { appArea } from "../../lib/appArea.ts";
 import { changeCss } from "../../lib/css.ts";
+import { slide } from "../../lib/effects.ts";
 import { changePoints, changeStrength } from "../../lib/energy.ts";
 import { LINE_PASTELS } from "../../lib/pastels.ts";
 import { storage } from "../../lib/storage.ts";
@@ -23,7 +24,7 @@ import { pageVariant } from "./pageVariant.ts";
 import { readHints, readProgress, solvedText, writeHints } from "./progress.ts";
 import { CATEGORIES, isPlayMode, type PlayMode } from "./records.ts";
 import { baseMeasure, sizeRules, units } from "./sizing.ts";
-import { ANIM_SPEED, page } from "./state.ts";
+import { page } from "./state.ts";
 
 /** What each mode offers the shell; the modes register themselves at start-up. */
 export interface ModeEntry {
@@ -78,14 +79,32 @@ export function on_resize(): void {
   changeCss("#pzlImg", `height: ${page.imgHeight}px`);
 }
 
-/** Pulses an element's text: up to 40 units and back to 30. */
-export function pulse(element: HTMLElement | null): void {
-  if (!element || typeof element.animate !== "function") return;
+/** Pulses an element's text: up to 40 units and back to 30, each way over `duration`. */
+function pulse(element: HTMLElement, duration: number): void {
+  if (typeof element.animate !== "function") return;
   const big = units(page.compareWith, 40);
   const normal = units(page.compareWith, 30);
   element.animate([{ fontSize: `${normal}px` }, { fontSize: `${big}px` }, { fontSize: `${normal}px` }], {
-    duration: ANIM_SPEED * 2,
+    duration: duration * 2,
   });
+}
+
+export type AnimatedProperty = "top" | "left" | "right" | "size";
+
+/**
+ * One animated move of every element the selector finds: "top", "left" and "right" slide to `value`,
+ * which then stays; "size" pulses the text, whatever `value` says.
+ */
+export function do_animation(
+  selector: string,
+  property: AnimatedProperty,
+  value: string,
+  duration: number,
+): void {
+  for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+    if (property === "size") pulse(element, duration);
+    else void slide(element, { [property]: value }, duration);
+  }
 }
 
 export function showSolved(): void {

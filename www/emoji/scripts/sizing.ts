@@ -4,7 +4,7 @@
  */
 
 /** The reference width of the size table. */
-export const DEVIDE_BY = 360;
+export const devideBy = 360;
 
 export function baseMeasure(width: number, height: number): number {
   const byHeight = (height * 54.25) / 100;
@@ -13,7 +13,7 @@ export function baseMeasure(width: number, height: number): number {
 
 /** A size of `units` in whole pixels. */
 export function units(compareWith: number, amount: number): number {
-  return Math.trunc((compareWith * amount) / DEVIDE_BY);
+  return Math.trunc((compareWith * amount) / devideBy);
 }
 
 const FONT_SIZES: readonly [string, number][] = [

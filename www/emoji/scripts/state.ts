@@ -6,9 +6,9 @@ import type { LetterBoard } from "./letters/rules.ts";
 import type { AnswerPiece } from "./movies/rules.ts";
 import type { LetterRecord, MovieRecord } from "./records.ts";
 
-export const ANIM_SPEED = 400;
+export const animSpeed = 400;
 
-export const CONGO1_MSGS = [
+export const congo1msgs = [
   "Well done",
   "Good job",
   "Congratulations!!!",
@@ -21,7 +21,7 @@ export const CONGO1_MSGS = [
   "Superb!!!",
 ] as const;
 
-export const CONGO2_MSGS = ["Correct answer", "Guessed Correct", "Next puzzle unlocked"] as const;
+export const congo2msgs = ["Correct answer", "Guessed Correct", "Next puzzle unlocked"] as const;
 
 export interface EmojiPage {
   /** The base measure of every size, taken once at load. */

@@ -20,7 +20,7 @@ import {
   setHidden,
   setPuzzleMargin,
   showCompletion,
-  showPlayPage,
+  showPage,
 } from "../screen.ts";
 import { getRandomColor, showHintCount, showLevel } from "../shell.ts";
 import { page } from "../state.ts";
@@ -147,6 +147,20 @@ export function clearForLetterPuzzle(mode: LetterMode): void {
   if (mode !== "songs") setHidden("songArtistDtl", true);
 }
 
+/** The letters go onto the buttons in a new order and the board is built for the record on screen. */
+function genFillSection(hideArtist: boolean): void {
+  if (!page.letters) return;
+  page.board = buildBoard(page.letters, permutation(OPTION_COUNT));
+  redraw();
+  showArtist(page.letters);
+  if (hideArtist) setHidden("songArtistDtl", true);
+}
+
+/** The songs board: its artist line stays. */
+export const genSongFillSection = () => genFillSection(false);
+/** The shows and phrases board: their artist details hide again. */
+export const genNetflixFillSection = () => genFillSection(true);
+
 /** Loads and draws the puzzle of the category's stored id. */
 export function getLetterPuzzle(mode: LetterMode): void {
   const id = readProgress(CATEGORIES[mode].key);
@@ -159,12 +173,10 @@ export function getLetterPuzzle(mode: LetterMode): void {
       page.letters = record;
       page.movie = null;
       drawLine(record.emoji, mode, variants[mode].pairGap);
-      page.board = buildBoard(record, permutation(OPTION_COUNT));
-      showPlayPage();
+      showPage("play_area");
       setPuzzleMargin();
-      redraw();
-      showArtist(record);
-      if (mode !== "songs") setHidden("songArtistDtl", true);
+      if (mode === "songs") genSongFillSection();
+      else genNetflixFillSection();
     },
     () => getLetterPuzzle(mode),
   );

@@ -18,7 +18,7 @@ import {
   setHidden,
   setPuzzleMargin,
   showCompletion,
-  showPlayPage,
+  showPage,
 } from "../screen.ts";
 import { modifyStrength, showLevel } from "../shell.ts";
 import { page } from "../state.ts";
@@ -62,7 +62,7 @@ function draw(record: MovieRecord): void {
     order.map((index) => record.options[index] ?? ""),
     MOVIE_OPTIONS,
   );
-  showPlayPage();
+  showPage("play_area");
   setHidden("clsOneWord", !record.owm);
   setPuzzleMargin();
 }
