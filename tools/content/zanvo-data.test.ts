@@ -11,13 +11,13 @@ import {
   parseHint,
   parseNums,
   puzzleOf,
-  TOTAL_CC_PZL,
+  totalCcPzl,
   type ZanvoPuzzle,
 } from "../../www/vesk/scripts/extra/zanvoRules.ts";
 import { GIVEN, generate, MAX_DISPLAY_CHARS, shortestPresses, ZANVO_FILE } from "./zanvo.ts";
 
 const text = readFileSync(ZANVO_FILE, "utf8");
-const numbers = Array.from({ length: TOTAL_CC_PZL }, (_, i) => i + 1);
+const numbers = Array.from({ length: totalCcPzl }, (_, i) => i + 1);
 const puzzles = new Map(numbers.map((n) => [n, puzzleOf(text, n)]));
 const puzzle = (n: number) => puzzles.get(n) as ZanvoPuzzle;
 

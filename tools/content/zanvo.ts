@@ -20,7 +20,7 @@ import {
   parseHint,
   parseNums,
   readDisplay,
-  TOTAL_CC_PZL,
+  totalCcPzl,
   type ZanvoPuzzle,
 } from "../../www/vesk/scripts/extra/zanvoRules.ts";
 import { seededRandom } from "./random.ts";
@@ -229,13 +229,13 @@ export function formatZanvoFile(puzzles: readonly ZanvoPuzzle[]): string {
 }
 
 export function generate(seed = SEED): string {
-  const puzzles = Array.from({ length: TOTAL_CC_PZL }, (_, i) => generatePuzzle(i + 1, seed));
+  const puzzles = Array.from({ length: totalCcPzl }, (_, i) => generatePuzzle(i + 1, seed));
   return formatZanvoFile(puzzles);
 }
 
 function main(): void {
   writeFileSync(ZANVO_FILE, generate());
-  console.log(`zanvo: wrote ${TOTAL_CC_PZL} puzzles to ${ZANVO_FILE}`);
+  console.log(`zanvo: wrote ${totalCcPzl} puzzles to ${ZANVO_FILE}`);
 }
 
 if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) main();

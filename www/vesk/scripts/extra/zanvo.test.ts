@@ -6,7 +6,23 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryBackend, createStore, type KeyValueStore } from "../../../lib/storage.ts";
 import { wireConfig } from "../config.ts";
 import { vesk } from "../state.ts";
-import { ccBack, ccForward, ccSolveProgress, getZanvPzl, normaliseStoredPuzzle } from "./zanvo.ts";
+import {
+  ccBack,
+  ccForward,
+  ccSolveProgress,
+  doApd,
+  doBacksp,
+  doCopy,
+  doFrontsp,
+  doPsMs,
+  doRepl,
+  doRev,
+  doSq,
+  doSqrt,
+  doSum,
+  getZanvPzl,
+  normaliseStoredPuzzle,
+} from "./zanvo.ts";
 
 let store: KeyValueStore;
 const openZanvoComplete = vi.fn();
@@ -89,5 +105,41 @@ describe("Zanvo's puzzle loads", () => {
     expect(document.getElementById("ccLevel")?.textContent).toBe("2");
     expect(document.getElementById("ccGoal")?.textContent).toBe(JSON.parse(file)[2].goal);
     vi.unstubAllGlobals();
+  });
+});
+
+describe("Zanvo's labelled buttons", () => {
+  const screen = readFileSync(resolve(import.meta.dirname, "../pzls/dynamicZanv.html"), "utf8");
+  const display = () => document.getElementById("ccDisplay")?.textContent;
+
+  async function loadWith(inival: string): Promise<void> {
+    document.body.innerHTML = `<section id="zanvArea">${screen}</section>`;
+    const puzzle = { nums: "1_NA_rev", goal: "99999", inival, moves: "1", hint: "1" };
+    vi.stubGlobal("fetch", async () => new Response(JSON.stringify([{}, {}, puzzle])));
+    vesk.ccveskPzlId = 2;
+    getZanvPzl();
+    await vi.waitFor(() => expect(display()).toBe(inival));
+    vi.unstubAllGlobals();
+  }
+
+  it.each<[string, () => void, string, string]>([
+    ["<<", doBacksp, "1234", "123"],
+    [">>", doFrontsp, "1234", "234"],
+    ["sqrt", doSqrt, "16", "4"],
+    ["sq", doSq, "12", "144"],
+    ["apd", () => doApd("5"), "12", "125"],
+    ["rev", doRev, "120", "21"],
+    ["sum", doSum, "523", "10"],
+    ["repl", () => doRepl("1", "4"), "71", "74"],
+    ["psms", doPsMs, "12", "-12"],
+    ["copy", doCopy, "12", "1212"],
+  ])("%s spends the move on its operation, then finds none left", async (_keyword, press, from, to) => {
+    await loadWith(from);
+    press();
+    expect(display()).toBe(to);
+    expect(document.getElementById("ccMoves")?.textContent).toBe("0");
+    press();
+    expect(display()).toBe(to);
+    expect(document.getElementById("ccMessage")?.textContent).toBe("Out of moves");
   });
 });

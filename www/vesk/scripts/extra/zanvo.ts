@@ -25,7 +25,7 @@ import {
   parseNums,
   puzzleOf,
   readPuzzleNumber,
-  TOTAL_CC_PZL,
+  totalCcPzl,
   type ZanvoPuzzle,
 } from "./zanvoRules.ts";
 
@@ -203,7 +203,7 @@ function layOut(puzzle: ZanvoPuzzle, n: number): void {
 export function getZanvPzl(): void {
   const n = vesk.ccveskPzlId;
   if (n === 1) openDialog("zanvhowto");
-  if (n > TOTAL_CC_PZL) {
+  if (n > totalCcPzl) {
     openDialog("zanvcomplete");
     return;
   }
@@ -250,7 +250,7 @@ export function ccSolveProgress(): void {
 }
 
 /** A press on a pad button that counts: one move spent and the operation applied. */
-function press(entry: PadEntry): void {
+function press(entry: Pick<PadEntry, "keyword" | "value">): void {
   if (zanvo.solved) return;
   if (zanvo.movesLeft <= 0) {
     showOFM();
@@ -262,6 +262,41 @@ function press(entry: PadEntry): void {
   setText("ccDisplay", zanvo.display);
   if (zanvo.current && isGoal(zanvo.display, zanvo.current.goal)) solve();
   else if (zanvo.movesLeft === 0) showOFM();
+}
+
+// The labelled buttons' own presses: each spends a move, or says none is left.
+export const doBacksp = () => press({ keyword: "<<", value: "NA" });
+export const doFrontsp = () => press({ keyword: ">>", value: "NA" });
+export const doSqrt = () => press({ keyword: "sqrt", value: "NA" });
+export const doSq = () => press({ keyword: "sq", value: "NA" });
+export const doApd = (digits: string) => press({ keyword: "apd", value: digits });
+export const doRev = () => press({ keyword: "rev", value: "NA" });
+export const doSum = () => press({ keyword: "sum", value: "NA" });
+export const doRepl = (a: string, b: string) => press({ keyword: "repl", value: `${a}=>${b}` });
+export const doPsMs = () => press({ keyword: "psms", value: "NA" });
+export const doCopy = () => press({ keyword: "copy", value: "NA" });
+
+/** Which entry point each labelled button presses; an arithmetic one goes straight through `press`. */
+const LABELLED: Partial<Record<PadEntry["keyword"], (entry: PadEntry) => void>> = {
+  "<<": doBacksp,
+  ">>": doFrontsp,
+  sqrt: doSqrt,
+  sq: doSq,
+  apd: (entry) => doApd(entry.value),
+  rev: doRev,
+  sum: doSum,
+  repl: (entry) => {
+    const [a = "", b = ""] = entry.value.split("=>");
+    doRepl(a, b);
+  },
+  psms: doPsMs,
+  copy: doCopy,
+};
+
+function pressPad(entry: PadEntry): void {
+  const labelled = LABELLED[entry.keyword];
+  if (labelled) labelled(entry);
+  else press(entry);
 }
 
 /** Whether a press at `target` counts: anywhere on an arithmetic button, only on the label of the others. */
@@ -291,7 +326,7 @@ export function ccDefineEvents(): void {
   for (const slot of SLOTS)
     buttonOf(slot)?.addEventListener("click", (event) => {
       const entry = zanvo.pad.get(slot);
-      if (entry && pressCounts(entry, event.target)) press(entry);
+      if (entry && pressCounts(entry, event.target)) pressPad(entry);
     });
   byId("ccNext")?.addEventListener("click", getZanvPzl);
   const onIcon = (id: string, action: () => void) =>

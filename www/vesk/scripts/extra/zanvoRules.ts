@@ -4,7 +4,7 @@
  * on a solve and under the arrows. The screen and the content generator both use these.
  */
 
-export const TOTAL_CC_PZL = 40;
+export const totalCcPzl = 40;
 
 export type Keyword =
   | "+"
