@@ -11,13 +11,13 @@ import type { SwipeDirection } from "./gestures.ts";
 import type { RandomSource } from "./random.ts";
 
 /** In the order the draws index them. */
-export const DIRECTIONS: readonly SwipeDirection[] = ["left", "right", "up", "down"];
+export const directions: readonly SwipeDirection[] = ["left", "right", "up", "down"];
 
 /**
  * Where the prompt and its decoy stand: top margins in percent of the screen's width, counted from the
  * line below the time bar, main first.
  */
-export const TOP_MARGINS: readonly (readonly [number, number])[] = [
+export const topMargins: readonly (readonly [number, number])[] = [
   [20, 80],
   [80, 20],
   [25, 80],
@@ -115,17 +115,17 @@ const pick = <T>(items: readonly T[], random: RandomSource): T =>
 
 /** A new prompt: a direction (1 in 4 each), red with chance 1 in 3, an arrow with chance 1 in 2, a place. */
 export function drawPrompt(random: RandomSource): Prompt {
-  const required = pick(DIRECTIONS, random);
+  const required = pick(directions, random);
   const red = random() < 1 / 3;
   const form: PromptForm = random() < 1 / 2 ? "arrow" : "word";
-  const margins = pick(TOP_MARGINS, random);
+  const margins = pick(topMargins, random);
   return { required, shown: red ? opposite(required) : required, red, form, margins };
 }
 
 /** A decoy for the prompt: any direction, in the other form, at the prompt's second margin. */
 export function drawDecoy(prompt: Prompt, random: RandomSource): Decoy {
   return {
-    shown: pick(DIRECTIONS, random),
+    shown: pick(directions, random),
     form: prompt.form === "arrow" ? "word" : "arrow",
     margin: prompt.margins[1],
   };
@@ -191,6 +191,14 @@ export interface SwipeGame {
   swipe(direction: SwipeDirection): void;
   /** The bar anew, keeping the prompt: also the bar's tap. */
   timebar(): void;
+  /** After a right swipe: its sound, a new prompt and a new decoy. */
+  setArrows(): void;
+  /** A new prompt in the main colour or red; it restarts the bar. */
+  setMainArrow(): void;
+  /** A new decoy for the prompt on screen. */
+  setWhiteArrow(): void;
+  /** Both prompts gone. */
+  clearArrows(): void;
   gameOver(reason: GameOverReason): void;
   /** A new target (level 44 shown again); it also lifts the stop that a win puts on swipes. */
   setTarget(target: number): void;
@@ -280,6 +288,11 @@ export function createSwipeGame(options: SwipeGameOptions): SwipeGame {
       win();
       return;
     }
+    setArrows();
+  }
+
+  /** After a right swipe: its sound, then a new prompt and decoy. */
+  function setArrows(): void {
     options.sounds?.swipe();
     setMainArrow();
     setWhiteArrow();
@@ -308,6 +321,10 @@ export function createSwipeGame(options: SwipeGameOptions): SwipeGame {
     startIt,
     swipe,
     timebar,
+    setArrows,
+    setMainArrow,
+    setWhiteArrow,
+    clearArrows: () => view.clearArrows(),
     gameOver,
     setTarget(target) {
       state.swipeTarget = target;

@@ -44,6 +44,9 @@ const game = createSwipeGame({
 });
 const start = wireStartScreen(screen.element, () => game.startIt());
 
+/** Dravel's prompt: green, or red for the opposite way. */
+export const setGreenRedArrow = () => game.setMainArrow();
+
 storage.ensureDefault(BEST_KEY, 0);
 start.showBest(readBest(storage));
 screen.bind(game);

@@ -3,7 +3,7 @@
  * on the start screen starts a game. The level keeps no best score and plays no sound.
  */
 import { onSwipe } from "../../../lib/gestures.ts";
-import { createSwipeGame, LEVEL44_RULES } from "../../../lib/swipeGame.ts";
+import { createSwipeGame, LEVEL44_RULES, type SwipeGame } from "../../../lib/swipeGame.ts";
 import { createSwipeScreen } from "../../../lib/swipeScreen.ts";
 import { showInterstitial } from "../bridge.ts";
 import { OWN_SOUND_ATTRIBUTE } from "./frame.ts";
@@ -14,6 +14,14 @@ import type { LevelModule } from "./types.ts";
 /** The right swipes that win the level, set each time the level is shown. */
 export const SWIPE_TARGET = 20;
 export const NEXT_LEVEL = 45;
+
+let game: SwipeGame | null = null;
+
+/** Whether a game of the level runs. */
+export const swGameStarted = (): boolean => game?.state.gameStarted ?? false;
+
+/** The level's prompt: blue, or red for the opposite way. */
+export const setBlueRedArrow = () => game?.setMainArrow();
 
 export const level44: LevelModule = {
   build(container, context) {
@@ -33,7 +41,7 @@ export const level44: LevelModule = {
 
     const screen = createSwipeScreen({ scoreSide: "left", theme: "vesk44-theme" });
     container.append(screen.element);
-    const game = createSwipeGame({
+    const swipeGame = createSwipeGame({
       rules: LEVEL44_RULES,
       view: {
         ...screen.view,
@@ -53,12 +61,13 @@ export const level44: LevelModule = {
       onWin: () => context.clearTo(NEXT_LEVEL),
       onInterstitial: showInterstitial,
     });
-    screen.bind(game);
-    onSwipe(start, { threshold: 0 }, () => game.startIt());
+    game = swipeGame;
+    screen.bind(swipeGame);
+    onSwipe(start, { threshold: 0 }, () => swipeGame.startIt());
 
     return {
       show() {
-        game.setTarget(SWIPE_TARGET);
+        swipeGame.setTarget(SWIPE_TARGET);
         target.textContent = `Target: ${SWIPE_TARGET}`;
       },
     };
