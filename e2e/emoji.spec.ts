@@ -439,7 +439,9 @@ test.describe("the emoji line", () => {
   /** The fitted size of the line's large emoji, and whether one pixel more overflows. */
   const fitOf = (frame: FrameLocator) =>
     frame.locator("#songText").evaluate((line) => {
-      const rule = document.querySelector('#changeCssRules [data-selector="#songText .span-noto"] style');
+      const rule = document.querySelector(
+        '#css-modifier-container [data-class="#songText .span-noto"] style',
+      );
       const px = Number(/font-size: (\d+)px/.exec(rule?.textContent ?? "")?.[1]);
       const overflows = () =>
         line.scrollHeight > line.clientHeight + 1 || line.scrollWidth > line.clientWidth + 1;

@@ -113,7 +113,7 @@ test.describe("hub start-up", () => {
     await page.goto("/");
     await page.waitForLoadState("load");
     const rule = () =>
-      page.evaluate(() => document.querySelector('[data-selector=".songText"] style')?.textContent);
+      page.evaluate(() => document.querySelector('[data-class=".songText"] style')?.textContent);
     expect(await rule()).toBe(".songText { font-size: 20px !important }");
     await page.setViewportSize({ width: 400, height: 900 });
     await expect.poll(() => page.evaluate(() => document.body.style.height)).toBe("900px");

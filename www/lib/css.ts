@@ -4,7 +4,7 @@
  * never pile up: the latest call for a selector wins.
  */
 
-const CONTAINER_ID = "changeCssRules";
+const CONTAINER_ID = "css-modifier-container";
 
 function container(doc: Document): HTMLElement {
   const existing = doc.getElementById(CONTAINER_ID);
@@ -19,10 +19,10 @@ function container(doc: Document): HTMLElement {
 /** Replaces the rule for `selector` with `selector { declarations }`. */
 export function changeCss(selector: string, declarations: string, doc: Document = document): void {
   const holder = container(doc);
-  let entry = Array.from(holder.children).find((child) => child.getAttribute("data-selector") === selector);
+  let entry = Array.from(holder.children).find((child) => child.getAttribute("data-class") === selector);
   if (!entry) {
     entry = doc.createElement("div");
-    entry.setAttribute("data-selector", selector);
+    entry.setAttribute("data-class", selector);
     holder.append(entry);
   }
   const style = doc.createElement("style");

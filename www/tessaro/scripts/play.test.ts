@@ -89,7 +89,7 @@ describe("the play screens' differences", () => {
     );
     open(name === "live" ? LIVE_PLAY : EARLIER_SCREENS[name as keyof typeof EARLIER_SCREENS]);
     const rule = (selector: string) =>
-      document.querySelector(`#changeCssRules [data-selector="${selector}"]`)?.textContent ?? "";
+      document.querySelector(`#css-modifier-container [data-class="${selector}"]`)?.textContent ?? "";
     expect(rule("#selectionArea")).toContain(`font-size: ${(window.innerHeight * line) / 100}px`);
     expect(rule(".ansBox")).toContain(`font-size: ${(40 * box) / 100}px`);
     expect(rule("#headerArea .headerCell")).toContain(`font-size: ${(40 * head) / 100}px`);
