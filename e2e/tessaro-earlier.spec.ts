@@ -70,6 +70,8 @@ test.describe("the earlier Tessaro screens", () => {
       .toBe("2");
     await expect(board(page)).toHaveText(["c", "e", "i", "n"], { timeout: 5000 });
 
+    // The level-id box shows whole under the play area, no scroll needed.
+    await expect(page.locator("#cstPzlForm")).toBeInViewport({ ratio: 1 });
     await page.locator("#cstPzlId").fill("12a");
     await page.locator("#cstPzlGo").click();
     await expect(page.locator("#logArea")).toContainText("Not a level id: 12a");
