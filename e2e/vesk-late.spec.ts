@@ -146,6 +146,10 @@ test.describe("Vesk level 45", () => {
     test(`by ${input}: is loaded, starts afresh when shown again, and is won by the counts its digits say`, async ({
       page,
     }) => {
+      let fetches = 0;
+      page.on("request", (request) => {
+        if (request.url().includes("/vesk/scripts/pzls/pzl45")) fetches++;
+      });
       const { game, errors } = await openVesk(page, { veskPzlId: "45", veskUnlockedtill: "45" });
       const hand = await Hand.of(page, input);
       const tapPeople = async (taps: [number, number][]) => {
@@ -155,8 +159,10 @@ test.describe("Vesk level 45", () => {
       await expect(shownLevel(game).locator(".digit45")).toHaveText(["3", "4", "2", "5"]);
       // Two yellow taps, then the level shown again: the count starts from nothing.
       await tapPeople([[4, 2]]);
+      await expect.poll(() => fetches).toBe(1);
       await game.locator("#menus").click();
       await openDialog(game).getByRole("button", { name: "Close" }).click();
+      await expect.poll(() => fetches).toBe(2);
       await expect(person(game, 4)).toBeVisible();
       await tapPeople(WAY_THROUGH.slice(0, -1));
       await tapPeople([[3, 4]]);

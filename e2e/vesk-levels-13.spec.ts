@@ -50,13 +50,23 @@ test.describe("Vesk levels 13 to 24", () => {
       const hand = await Hand.of(page, input);
       const slides = (action: "pause" | "play") =>
         levelOf(game, 14).evaluate((level, act) => {
-          for (const animation of level.getAnimations({ subtree: true })) animation[act]();
+          for (const animation of level.getAnimations({ subtree: true })) {
+            // Held three quarters of the way along its slide, so the tap must find it far from its start.
+            if (act === "pause")
+              animation.currentTime = 0.75 * Number(animation.effect?.getTiming().duration);
+            animation[act]();
+          }
         }, action);
       for (let n = 1; n <= 5; n++) {
         const button = levelOf(game, 14).getByRole("button", { name: `Moving button ${n}` });
-        // Held where its slide has brought it, so the tap lands on the button wherever that is.
         await slides("pause");
-        await hand.tapAt(await centreOf(button));
+        const at = await centreOf(button);
+        const row = await levelOf(game, 14)
+          .locator(".slideRow")
+          .nth(n - 1)
+          .boundingBox();
+        expect(at.x - (row?.x ?? 0)).toBeGreaterThan(0.5 * (row?.width ?? 0));
+        await hand.tapAt(at);
         await slides("play");
       }
       await expectWon(page, game, 15);
