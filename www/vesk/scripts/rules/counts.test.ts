@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { HINTS } from "../hints.ts";
 import { COUNTS_START, type Counts45, ICON_ORDER_45, parsePieces45, TAP_COUNTS_45, tap45 } from "./counts.ts";
 
 function play(taps: number[]) {
@@ -19,6 +20,14 @@ describe("level 45's counts", () => {
     const taps = play(WAY_THROUGH);
     expect(taps.map((tap) => tap.won).indexOf(true)).toBe(WAY_THROUGH.length - 1);
     expect(taps.at(-1)).toEqual({ stage: 0, count: 0, right: true, won: true });
+  });
+
+  it("spells that way in its third hint, by the icons' colours", () => {
+    const numberOf: Record<string, number> = { red: 1, green: 2, "light blue": 3, yellow: 4 };
+    const spelled = [...(HINTS["45"]?.[2] ?? "").matchAll(/(light blue|yellow|green|red) (\d)/g)].map(
+      ([, colour, count]) => [numberOf[colour ?? ""], Number(count)],
+    );
+    expect(spelled).toEqual(ICON_ORDER_45.map((icon, i) => [icon, TAP_COUNTS_45[i]]));
   });
 
   it.each([
