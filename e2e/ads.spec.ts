@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { telemetryRecords } from "./database.ts";
 import { expect, test } from "./fixtures.ts";
 
@@ -253,5 +253,84 @@ test.describe("the hub's own requesters", () => {
     expect(await stored(page, "strength")).toBe("20");
     await expect(toasts(page)).toHaveText(["Reward! Energy refilled."]);
     await expect(page.locator("body")).toHaveAttribute("data-called", "startKovalo ");
+  });
+});
+
+test.describe("asked before the ad manager's code has arrived", () => {
+  /** The ad manager's module, as the build names it; it is fetched once the home menu is up. */
+  const MANAGER_CHUNK = /\/assets\/hubAds-[\w-]+\.js$/;
+
+  test("a game's hint video and a frame's reward are each answered once it arrives, and a later reward shows one ad", async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    const held: Route[] = [];
+    let released = false;
+    await page.route(MANAGER_CHUNK, (route) => (released ? route.continue() : held.push(route)));
+    // Every toast shown, in order: a toast with the same text as one on screen takes its place.
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as unknown as { toastsShown: string[] }).toastsShown = shown;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement && node.classList.contains("toast"))
+              shown.push(node.textContent ?? "");
+      }).observe(document, { subtree: true, childList: true });
+    });
+    const toastsShown = () =>
+      page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown);
+    await openPaused(page, "/");
+    await page.clock.runFor(1000);
+    await expect.poll(() => held.length).toBe(1);
+    // The Word Search row makes and shows its frame, which the test page then takes over.
+    await page.locator("dialog[open] #trWsearch").click();
+    await openTestFrame(page, "iframeSearch", "ws", "wsearch");
+    const search = page.frameLocator("#iframeSearch iframe");
+    await expect(search.locator("body")).toHaveAttribute("data-ready", "yes");
+
+    // A hint dialog's video button, which Kovalo's always-loaded part answers, then the frame's request.
+    await page.evaluate(() => {
+      const button = document.createElement("div");
+      button.className = "divWordHint";
+      document.body.append(button);
+      button.click();
+    });
+    await search.locator("#reward").dispatchEvent("click");
+    await page.clock.runFor(1000);
+    expect(await toastsShown()).toEqual([]);
+
+    released = true;
+    for (const route of held) await route.continue();
+    // Both come before the 25 s that start-up keeps rewarded ads away: each gets that answer, once.
+    const tooSoon = expect.stringMatching(/^Please try after \d+ Sec\.$/);
+    await expect.poll(toastsShown).toEqual([tooSoon, tooSoon]);
+    await page.clock.runFor(2000);
+    const created = () =>
+      page.evaluate(() =>
+        (window.__quorvelPlatformLog ?? [])
+          .filter((entry) => entry.name === "create")
+          .map((entry) => String(entry.detail?.ad)),
+      );
+    // The ads are made once, at their time after the page was ready.
+    expect((await created()).sort()).toEqual([
+      "appOpen",
+      "banner",
+      "interstitial",
+      "rewarded",
+      "rewardedInterstitial",
+    ]);
+
+    await page.clock.runFor(30_000);
+    await search.locator("#reward").dispatchEvent("click");
+    await expect(testAd(page)).toHaveCount(1);
+    await page.clock.runFor(15_000);
+    await testAd(page).getByRole("button", { name: "Close" }).click();
+    await expect(search.locator("#replies")).toHaveText("rewardWsHints\nrewardWsHintsDismiss\n");
+    await expect(testAd(page)).toHaveCount(0);
+    expect(await toastsShown()).toEqual([tooSoon, tooSoon]);
+    expect(held).toHaveLength(1);
+    expect(errors).toEqual([]);
   });
 });

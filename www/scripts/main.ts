@@ -26,7 +26,7 @@ import { hubHooks } from "./hooks.ts";
 import { lazyGame, preloadGamesWhenIdle } from "./hubGames.ts";
 import { logAdMsg } from "./libs/adLog.ts";
 import { installFrameReceiver } from "./libs/bridge.ts";
-import { hubAdManager, showReward, startHubAds } from "./libs/hubAds.ts";
+import { loadAdManager, recordAdUser, setAdShowing3, showReward, startHubAds } from "./libs/startup.ts";
 import * as frames from "./MiniG/init.ts";
 import { startNotifications } from "./monetize.ts";
 import { hubLoadHandler, installStartupErrorHandler } from "./onload.ts";
@@ -53,6 +53,11 @@ const PRELOADED = [
   ...frames.FRAME_PRELOADS,
 ];
 
+function fetchAfterStartUp(): void {
+  loadAdManager();
+  preloadGamesWhenIdle(PRELOADED);
+}
+
 // Top level of the page's scripts, in the order the page loads them.
 function setUpScripts(): void {
   // monetize: the rating prompts the games ask for at their level ends.
@@ -61,7 +66,7 @@ function setUpScripts(): void {
   hubHooks.checkForDayRate = rating.run((module) => module.checkForDayRate());
   // libs: the ad manager's calls that the shell and the games make.
   hubHooks.showReward = showReward;
-  hubHooks.setAdShowing3 = () => hubAdManager().setAdShowing3();
+  hubHooks.setAdShowing3 = setAdShowing3;
   hubHooks.installFrameReceiver = installFrameReceiver;
   // globals: the store link every share uses, the dialog shells and their pages, the stages, and the
   // points that reach the service.
@@ -72,8 +77,9 @@ function setUpScripts(): void {
   hubHooks.showPackModal = showPackModal;
   hubHooks.fnLvlMover = levelMover.run(() => fnLvlMover());
   registerShellPages();
-  // Once the home menu is up, the games' modules are fetched ahead in idle time.
-  registerHomeMenu(() => preloadGamesWhenIdle(PRELOADED));
+  // Once the home menu is up, the ad manager's code is fetched at once (its start-up timers wait for
+  // it) and the games' modules ahead in idle time.
+  registerHomeMenu(fetchAfterStartUp);
   registerModalPage(
     "awards",
     stageProgress.run((module, body: HTMLElement) => module.awardsPostProcess(body)),
@@ -90,7 +96,7 @@ function setUpScripts(): void {
   startPlatform();
   startAppArea();
   wireTelemetry({ shell: platform.shell, adsPresent: () => true, logAdMsg });
-  hubHooks.recordAdUser = () => hubAdManager().recordAdUser();
+  hubHooks.recordAdUser = recordAdUser;
   createSoundElements(undefined, { inPageLater: true });
   hubHooks.playEffect = playEffect;
   hubHooks.bindSoundControls = () => bindSoundControls();
@@ -148,14 +154,14 @@ const runReadyHandlers = () => {
 setTimeout(runReadyHandlers, 0);
 
 /**
- * When a notification tap keeps the home menu away, the games are fetched ahead all the same, once the
- * tap's hold on the menu is over and before the header shows the quiz's counter.
+ * When a notification tap keeps the home menu away, the ad manager and the games are fetched all the
+ * same, once the tap's hold on the menu is over and before the header shows the quiz's counter.
  */
 const PRELOAD_AT_LATEST_MS = 2000;
 const onLoad = () => {
   runReadyHandlers();
   hubLoadHandler();
-  setTimeout(() => preloadGamesWhenIdle(PRELOADED), PRELOAD_AT_LATEST_MS);
+  setTimeout(fetchAfterStartUp, PRELOAD_AT_LATEST_MS);
 };
 if (document.readyState === "complete") onLoad();
 else window.addEventListener("load", onLoad, { once: true });

@@ -9,7 +9,7 @@ import { storage } from "../../lib/storage.ts";
 import { menuActions } from "../homeMenu.ts";
 import { hubHooks } from "../hooks.ts";
 import { type HubGame, lazyGame } from "../hubGames.ts";
-import { requestReward } from "../libs/hubAds.ts";
+import { requestReward } from "../libs/startup.ts";
 import { kvoLocalstorage } from "../wallet.ts";
 
 /** The window's size when the script loaded: the game scales by it, not by later resizes. */

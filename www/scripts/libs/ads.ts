@@ -6,7 +6,6 @@
  */
 import type { AdEvent, AdEventName, AdKind } from "../../lib/platform/index.ts";
 import { platform } from "../../lib/platform/index.ts";
-import { installErrorReporter } from "../../lib/telemetry.ts";
 import { pauseCurrentBGSound, resumeCurrentBGSound } from "../audio.ts";
 import { hub } from "../globals.ts";
 import { logAdMsg } from "./adLog.ts";
@@ -32,24 +31,19 @@ import {
   rewardedInterstitialDismiss,
   rewardedInterstitialReward,
 } from "./reward.ts";
+import { AD_START_TIMING, type AdStartSteps, scheduleAdStart } from "./startup.ts";
 import { checkDateTimeDiff, setDateToLocal } from "./timeStamps.ts";
 
 export const AD_TIMING = {
-  /** The ads are created this long after document ready (or at device ready, if that is later). */
-  createAfterMs: 4000,
-  watchdogMs: 10_000,
+  ...AD_START_TIMING,
   /** The next load after a failed one waits this long (the previous manager's interstitial). */
   interstitialRetryMs: 15_000,
   /** The app-open ad shows only when the hub page has not been touched for more than this. */
   appOpenIdleSeconds: 50,
 } as const;
 
-/** The `bkfrom` parameter of the hub page's address: a sub-app's way back; with it, no banner. */
+/** The `bkfrom` parameter of the hub page's address, read at document ready; with it, no banner. */
 let bkfrom = "";
-
-export function readBkfrom(search: string = location.search): string {
-  return new URLSearchParams(search).get("bkfrom") ?? "";
-}
 
 /** At device ready: the highest content rating, then the plugin's start. */
 export function setRandomAdContent(): void {
@@ -185,17 +179,20 @@ export function onAppPause(): void {
   if (hub.playBgMusic === "on") pauseCurrentBGSound();
 }
 
-/** The ad manager's document-ready handler. */
-export function startAdManager(): void {
-  setDateToLocal("vadshownon");
-  bkfrom = readBkfrom();
-  installErrorReporter("ABP");
-  setRandomAdContent();
-  setInterval(adWatchdogTick, AD_TIMING.watchdogMs);
-  setTimeout(() => {
+/** The steps of the document-ready handler that need this module; `scheduleAdStart` times them. */
+export const PACED_START_STEPS: AdStartSteps = {
+  begin: setRandomAdContent,
+  watchdogTick: adWatchdogTick,
+  registerAds: (pageBkfrom) => {
+    bkfrom = pageBkfrom;
     platform.shell.onDeviceReady(createAds);
     platform.shell.onDeviceReady(bindAdEvents);
     platform.shell.on("resume", onAppResume);
     if (managerDifferences().pauseMusic) platform.shell.on("pause", onAppPause);
-  }, AD_TIMING.createAfterMs);
+  },
+};
+
+/** The ad manager's document-ready handler, every step at once. */
+export function startAdManager(): void {
+  scheduleAdStart(true, (step) => step(PACED_START_STEPS));
 }

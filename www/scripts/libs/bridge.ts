@@ -14,8 +14,8 @@ import {
 import { onMessageFrom, postToWindow } from "../../lib/messaging.ts";
 import { hubHooks } from "../hooks.ts";
 import { FRAME_APPS } from "../MiniG/init.ts";
-import { requestReward, showInterstitial } from "./hubAds.ts";
 import type { RewardFlag } from "./interstitial.ts";
+import { requestReward, showInterstitial } from "./startup.ts";
 
 type DismissFlag = "showWsRewardMsg" | "showEmojiRewardMsg" | "showVeskRewardMsg" | "showTessaroRewardMsg";
 

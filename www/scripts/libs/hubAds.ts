@@ -1,14 +1,14 @@
 /**
  * Which ad manager the hub runs, chosen at build time (`QUORVEL_AD_MANAGER`): the current one, the
  * previous one (the current code with the differences of `managerVariant.ts`) or the reference one. The
- * games, the frame receiver and the start-up call the operations here; an operation the chosen manager
- * does not have does nothing.
+ * games call the operations here; the shell, the frame receiver and the start-up reach them through
+ * `startup.ts`, which fetches this module once the home menu is up. An operation the chosen manager does
+ * not have does nothing.
  */
-import { settings } from "../../lib/settings.ts";
-import { AD_MANAGERS, type AdManagerName } from "../../lib/settings-defaults.ts";
-import { recordAdUser, recordAdUserBlank } from "../../lib/telemetry.ts";
+
+import type { AdManagerName } from "../../lib/settings-defaults.ts";
 import { hub } from "../globals.ts";
-import { startAdManager } from "./ads.ts";
+import { PACED_START_STEPS } from "./ads.ts";
 import { bindAdTestPanel } from "./adTestPanel.ts";
 import { hideBanner, setAdShowing3 } from "./adUnits.ts";
 import {
@@ -20,10 +20,21 @@ import {
   showRewardInterstitial as showPacedRewardInterstitial,
 } from "./interstitial.ts";
 import { type ManagerVariant, runAsManager } from "./managerVariant.ts";
-import { referenceShowInterstitial, referenceShowReward, startReferenceAds } from "./referenceAds.ts";
+import { REFERENCE_START_STEPS, referenceShowInterstitial, referenceShowReward } from "./referenceAds.ts";
+import {
+  type AdStartSteps,
+  adManagerArrived,
+  chosenAdManager,
+  NEW_DEVICE_RECORDS,
+  scheduleAdStart,
+} from "./startup.ts";
+
+export { useHubAdManager } from "./startup.ts";
 
 export interface HubAdManager {
-  /** The manager's document-ready handler. */
+  /** The steps of the manager's document-ready handler that run in its own code (`startup.ts` times them). */
+  startSteps: AdStartSteps;
+  /** The manager's document-ready handler, every step at once. */
   start(): void;
   showReward(): void;
   showInterstitial(): void;
@@ -39,46 +50,47 @@ export interface HubAdManager {
 const nothing = () => {};
 
 /** The current manager and the previous one: the same code, run with the timings of its variant. */
-const pacedManager = (variant: ManagerVariant, recordNewUser: () => void): HubAdManager => ({
-  showReward: showPacedReward,
-  showInterstitial: showPacedInterstitial,
-  showRewardInterstitial: () => showPacedRewardInterstitial(),
-  showInterstitialOnly: () => showInterstitialOnly(),
-  hideBanner,
-  setAdShowing3,
-  start: () => {
-    runAsManager(variant);
-    startAdManager();
-  },
-  recordAdUser: recordNewUser,
-});
+const pacedManager = (variant: ManagerVariant, recordNewUser: () => void): HubAdManager => {
+  const startSteps: AdStartSteps = {
+    ...PACED_START_STEPS,
+    begin: () => {
+      runAsManager(variant);
+      PACED_START_STEPS.begin();
+    },
+  };
+  return {
+    showReward: showPacedReward,
+    showInterstitial: showPacedInterstitial,
+    showRewardInterstitial: () => showPacedRewardInterstitial(),
+    showInterstitialOnly: () => showInterstitialOnly(),
+    hideBanner,
+    setAdShowing3,
+    startSteps,
+    start: () => scheduleAdStart(true, (step) => step(startSteps)),
+    recordAdUser: recordNewUser,
+  };
+};
 
-const currentManager = () => pacedManager("current", () => void recordAdUser());
-const previousManager = () => pacedManager("previous", () => void recordAdUserBlank());
+const currentManager = () => pacedManager("current", NEW_DEVICE_RECORDS.current);
+const previousManager = () => pacedManager("previous", NEW_DEVICE_RECORDS.previous);
 
 const referenceManager = (): HubAdManager => ({
-  start: startReferenceAds,
+  startSteps: REFERENCE_START_STEPS,
+  start: () => scheduleAdStart(false, (step) => step(REFERENCE_START_STEPS)),
   showReward: referenceShowReward,
   showInterstitial: referenceShowInterstitial,
   showRewardInterstitial: referenceShowInterstitial,
   showInterstitialOnly: nothing,
   hideBanner,
   setAdShowing3: nothing,
-  recordAdUser: nothing,
+  recordAdUser: NEW_DEVICE_RECORDS.reference,
 });
 
 /**
  * The build's choice as a constant, so the bundler leaves the code of the two managers not chosen out
- * of the page; where no build ran (the unit runner, the test harness) the setting is read at run time.
+ * of the page; where no build ran (the unit runner, the test harness) the choice is read at run time.
  */
 declare const __QUORVEL_AD_MANAGER__: AdManagerName | undefined;
-
-let chosen: AdManagerName = settings.QUORVEL_AD_MANAGER as AdManagerName;
-
-/** For tests: the manager the operations below go to from now on (a build keeps the one it chose). */
-export function useHubAdManager(name: AdManagerName): void {
-  chosen = name;
-}
 
 export function hubAdManager(): HubAdManager {
   if (typeof __QUORVEL_AD_MANAGER__ !== "undefined") {
@@ -87,7 +99,7 @@ export function hubAdManager(): HubAdManager {
     if (__QUORVEL_AD_MANAGER__ === "previous") return previousManager();
     return currentManager();
   }
-  const name = AD_MANAGERS.includes(chosen) ? chosen : "current";
+  const name = chosenAdManager();
   if (name === "reference") return referenceManager();
   return name === "previous" ? previousManager() : currentManager();
 }
@@ -111,3 +123,6 @@ export function requestReward(flag: RewardFlag | null): void {
   if (flag) hub[flag] = true;
   showReward();
 }
+
+// However this module came (the start-up's fetch, a game that imports it), the calls waiting for it run.
+adManagerArrived({ hubAdManager, requestReward });

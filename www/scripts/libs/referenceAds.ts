@@ -11,10 +11,11 @@ import { hubHooks } from "../hooks.ts";
 import { HINT_COUNTERS, kvoLocalstorage, modifyStrength } from "../wallet.ts";
 import { adObjects, adUnitIds, atDeviceReady, reloadLater } from "./adUnits.ts";
 import { playBonusSound, unlockNextPack } from "./reward.ts";
+import { AD_START_TIMING, type AdStartSteps } from "./startup.ts";
 
 export const REFERENCE_TIMING = {
   /** The ads are created this long after document ready (and at device ready). */
-  createAfterMs: 4000,
+  createAfterMs: AD_START_TIMING.createAfterMs,
   /** A failed load is asked again after this long (interstitial, rewarded), not at once. */
   interstitialRetryMs: 15_000,
   rewardRetryMs: 20_000,
@@ -109,12 +110,17 @@ export function bindReferenceEvents(): void {
   });
 }
 
-export function startReferenceAds(): void {
-  setTimeout(() => {
+const nothing = () => {};
+
+/** The steps of the document-ready handler that need this module: only the creation, at its time. */
+export const REFERENCE_START_STEPS: AdStartSteps = {
+  begin: nothing,
+  watchdogTick: nothing,
+  registerAds: () => {
     platform.shell.onDeviceReady(() => void createReferenceAds());
     platform.shell.onDeviceReady(bindReferenceEvents);
-  }, REFERENCE_TIMING.createAfterMs);
-}
+  },
+};
 
 /** The rewarded ad when one is loaded; before that, only the plain alert. */
 export function referenceShowReward(): void {
