@@ -14,6 +14,9 @@ import { createBrowserAds } from "./platform/browserAds.ts";
 import { createBrowserLegacyAds } from "./platform/browserLegacyAds.ts";
 import { createPlatformLog } from "./platform/log.ts";
 import { ReadyShell } from "./platform/readyShell.ts";
+// The test ads' look, which the network fetches as it starts, is in the module cache from the outset,
+// as it is in a page where it arrived long before the first load.
+import "./platform/adOverlay.ts";
 
 const UNITS: LegacyUnits = { banner: "b", interstitial: "i", reward: "r" };
 const calls: string[] = [];

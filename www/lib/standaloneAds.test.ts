@@ -4,6 +4,9 @@ import type { AdFillMode } from "./platform/adFill.ts";
 import { createBrowserAds } from "./platform/browserAds.ts";
 import { createPlatformLog } from "./platform/log.ts";
 import { ReadyShell } from "./platform/readyShell.ts";
+// The test ads' look, which the network fetches as it starts, is in the module cache from the outset,
+// as it is in a page where it arrived long before the first load.
+import "./platform/adOverlay.ts";
 import {
   type EmojiPage,
   type MemberPages,

@@ -3,6 +3,7 @@
  * "Test ad" so nobody mistakes them for the app's own screens. Built from elements and text only.
  */
 import type { AdKind, BannerPosition } from "./ads.ts";
+import { BANNER_HEIGHT_PX } from "./viewport.ts";
 
 /** Marks our test ad elements, so a screenshot can leave them out as it would a real ad's own view. */
 export const TEST_AD_ATTRIBUTE = "data-quorvel-test-ad";
@@ -16,9 +17,6 @@ const KIND_LABELS: Record<AdKind, string> = {
 };
 
 const TOPMOST = "2147483647";
-
-/** The test banner's strip, the height of a phone's standard banner. */
-export const BANNER_HEIGHT_PX = 50;
 
 export interface FullScreenAdView {
   setStatus(text: string): void;
@@ -101,6 +99,42 @@ export function mountFullScreenAd(kind: AdKind, unitId: string, onClose: () => v
       overlay.remove();
     },
   };
+}
+
+export interface FullScreenAdRun {
+  /** A rewarded kind pays this long after it came on screen, unless closed first; null: it never pays. */
+  rewardAfterMs: number | null;
+  onReward(): void;
+  /** The Close button, once: the overlay is gone by then. */
+  onClose(): void;
+}
+
+/** A full-screen test ad on screen until its Close, with the countdown to its reward where it pays one. */
+export function presentFullScreenAd(kind: AdKind, unitId: string, run: FullScreenAdRun): void {
+  let closed = false;
+  let rewardTimer: ReturnType<typeof setTimeout> | undefined;
+  let ticker: ReturnType<typeof setInterval> | undefined;
+  const view = mountFullScreenAd(kind, unitId, () => {
+    if (closed) return;
+    closed = true;
+    clearTimeout(rewardTimer);
+    clearInterval(ticker);
+    view.remove();
+    run.onClose();
+  });
+  const { rewardAfterMs } = run;
+  if (rewardAfterMs === null) return;
+  let secondsLeft = Math.ceil(rewardAfterMs / 1000);
+  view.setStatus(`Reward in ${secondsLeft} s`);
+  ticker = setInterval(() => {
+    secondsLeft = Math.max(1, secondsLeft - 1);
+    view.setStatus(`Reward in ${secondsLeft} s`);
+  }, 1000);
+  rewardTimer = setTimeout(() => {
+    clearInterval(ticker);
+    view.setStatus("Reward earned");
+    run.onReward();
+  }, rewardAfterMs);
 }
 
 export interface BannerView {

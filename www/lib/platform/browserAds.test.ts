@@ -5,6 +5,9 @@ import type { AdEvent, AdKind } from "./ads.ts";
 import { AD_LOAD_DELAY_MS, createBrowserAds, REWARD_AFTER_MS } from "./browserAds.ts";
 import { createBrowserViewport } from "./browserViewport.ts";
 import { createPlatformLog } from "./log.ts";
+// The test ads' look, which the network fetches as it starts, is in the module cache from the outset,
+// as it is in a page where it arrived long before the first load.
+import "./adOverlay.ts";
 
 function network(mode: AdFillMode = "fill") {
   const log = createPlatformLog();

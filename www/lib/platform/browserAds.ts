@@ -4,7 +4,6 @@
  * before its dismiss, which is the order the reward routing relies on.
  */
 import { type AdFillMode, loadFills } from "./adFill.ts";
-import { BANNER_HEIGHT_PX, type BannerView, mountBanner, mountFullScreenAd } from "./adOverlay.ts";
 import type {
   AdEvent,
   AdEventName,
@@ -17,7 +16,11 @@ import type {
 } from "./ads.ts";
 import { Listeners } from "./listeners.ts";
 import type { PlatformLog } from "./log.ts";
-import { type BannerSpace, NO_BANNER_SPACE } from "./viewport.ts";
+import { BANNER_HEIGHT_PX, type BannerSpace, NO_BANNER_SPACE } from "./viewport.ts";
+
+/** How the test ads look and run on screen, fetched when the first ad is made. */
+type Overlay = typeof import("./adOverlay.ts");
+type BannerView = ReturnType<Overlay["mountBanner"]>;
 
 /** A load answers after about as long as a real network takes. */
 export const AD_LOAD_DELAY_MS = 500;
@@ -61,10 +64,28 @@ export function createBrowserAds(options: BrowserAdsOptions): AdNetwork {
   const pageWide = new Map<string, Listeners<[AdEvent]>>();
   let onScreen: FullScreenAd | null = null;
   let stopped = false;
+  // A page that starts no ad never fetches their look; one that does has it by the time an ad loads.
+  let overlay: Overlay | null = null;
+  let overlayLoading: Promise<Overlay> | null = null;
+  const loadOverlay = (): Promise<Overlay> => {
+    overlayLoading ??= import("./adOverlay.ts").then(
+      (loaded) => {
+        overlay = loaded;
+        return loaded;
+      },
+      (error: unknown) => {
+        // The next load asks for it again.
+        overlayLoading = null;
+        throw error;
+      },
+    );
+    return overlayLoading;
+  };
 
   function createCore(kind: AdKind, unitId: string) {
     const own = new Map<AdEventName, Listeners<[AdEvent]>>();
     let attempts = 0;
+    loadOverlay().catch(() => {});
     const core = {
       loaded: false,
       emit(name: AdEventName, extra: EventExtra = {}) {
@@ -75,10 +96,15 @@ export function createBrowserAds(options: BrowserAdsOptions): AdNetwork {
       },
       /** One load attempt, answered after the network's delay. */
       async request() {
-        await wait(loadDelayMs);
+        const [, drawing] = await Promise.allSettled([wait(loadDelayMs), loadOverlay()]);
         // A stopped plugin asks the network nothing, so the load does not count as an attempt.
         if (stopped) {
           core.emit("loadfail", { message: "The ad plugin is stopped" });
+          return;
+        }
+        // An ad that could not be drawn is no ad: the load fails, as with no fill.
+        if (drawing.status === "rejected") {
+          core.emit("loadfail", { message: "The test ad could not be drawn" });
           return;
         }
         attempts += 1;
@@ -105,34 +131,17 @@ export function createBrowserAds(options: BrowserAdsOptions): AdNetwork {
     const core = createCore(kind, unitId);
     const paysReward = kind === "rewarded" || kind === "rewardedInterstitial";
 
-    const present = () => {
+    const present = (drawn: Overlay) => {
       options.onFullScreenChange?.(true);
-      let closed = false;
-      let rewardTimer: ReturnType<typeof setTimeout> | undefined;
-      let ticker: ReturnType<typeof setInterval> | undefined;
-      const close = () => {
-        if (closed) return;
-        closed = true;
-        clearTimeout(rewardTimer);
-        clearInterval(ticker);
-        view.remove();
-        onScreen = null;
-        core.emit("dismiss");
-        options.onFullScreenChange?.(false);
-      };
-      const view = mountFullScreenAd(kind, unitId, close);
-      if (!paysReward) return;
-      let secondsLeft = Math.ceil(rewardAfterMs / 1000);
-      view.setStatus(`Reward in ${secondsLeft} s`);
-      ticker = setInterval(() => {
-        secondsLeft = Math.max(1, secondsLeft - 1);
-        view.setStatus(`Reward in ${secondsLeft} s`);
-      }, 1000);
-      rewardTimer = setTimeout(() => {
-        clearInterval(ticker);
-        view.setStatus("Reward earned");
-        core.emit("reward", { reward: { ...TEST_REWARD } });
-      }, rewardAfterMs);
+      drawn.presentFullScreenAd(kind, unitId, {
+        rewardAfterMs: paysReward ? rewardAfterMs : null,
+        onReward: () => core.emit("reward", { reward: { ...TEST_REWARD } }),
+        onClose: () => {
+          onScreen = null;
+          core.emit("dismiss");
+          options.onFullScreenChange?.(false);
+        },
+      });
     };
 
     const ad: FullScreenAd = {
@@ -146,10 +155,10 @@ export function createBrowserAds(options: BrowserAdsOptions): AdNetwork {
           core.emit("showfail", { message: "Another ad is on the screen" });
           return false;
         }
-        if (!core.loaded) return false;
+        if (!core.loaded || !overlay) return false;
         core.loaded = false;
         onScreen = ad;
-        present();
+        present(overlay);
         return true;
       },
     };
@@ -171,9 +180,9 @@ export function createBrowserAds(options: BrowserAdsOptions): AdNetwork {
         latestRequest += 1;
         const request = latestRequest;
         if (!core.loaded) await core.request();
-        if (!core.loaded || request !== latestRequest) return false;
+        if (!core.loaded || !overlay || request !== latestRequest) return false;
         if (view) view.moveTo(position);
-        else view = mountBanner(unitId, position);
+        else view = overlay.mountBanner(unitId, position);
         options.onBannerSpaceChange?.(
           position === "top" ? { top: BANNER_HEIGHT_PX, bottom: 0 } : { top: 0, bottom: BANNER_HEIGHT_PX },
         );
@@ -201,6 +210,8 @@ export function createBrowserAds(options: BrowserAdsOptions): AdNetwork {
     async start() {
       log.call("ads", "start");
       stopped = false;
+      // Ads follow the start, so their look is fetched now, well before the first one loads.
+      loadOverlay().catch(() => {});
     },
     async stop() {
       log.call("ads", "stop");

@@ -4,6 +4,9 @@ import { createMemoryBackend, createStore } from "../storage.ts";
 import { AD_LOAD_DELAY_MS, REWARD_AFTER_MS } from "./browserAds.ts";
 import { createBrowserPlatform } from "./browserPlatform.ts";
 import { DEVICE_READY_DELAY_MS } from "./browserShell.ts";
+// The test ads' look, which the network fetches as it starts, is in the module cache from the outset,
+// as it is in a page where it arrived long before the first load.
+import "./adOverlay.ts";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -11,6 +11,9 @@ export interface BannerSpace {
   readonly bottom: number;
 }
 
+/** The test banner's strip, the height of a phone's standard banner. */
+export const BANNER_HEIGHT_PX = 50;
+
 export const NO_BANNER_SPACE: BannerSpace = Object.freeze({ top: 0, bottom: 0 });
 
 export interface AppViewport {

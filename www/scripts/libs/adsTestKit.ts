@@ -66,6 +66,9 @@ export async function loadAdModules(options: AdKitOptions = {}) {
     ...(options.rewardAfterMs === undefined ? {} : { rewardAfterMs: options.rewardAfterMs }),
     onFullScreenChange: (showing) => shell.emit(showing ? "pause" : "resume"),
   });
+  // The test ads' look, which the network fetches as it starts, is in the fresh module cache at once,
+  // as it is in a page where it arrived long before the first load.
+  await import("../../lib/platform/adOverlay.ts");
   const { setPlatform } = await import("../../lib/platform/index.ts");
   setPlatform({ shell, ads, log } as unknown as Platform);
 
