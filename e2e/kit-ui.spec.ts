@@ -2,12 +2,13 @@ import type { Page } from "@playwright/test";
 import type * as Alert from "../www/lib/alert.ts";
 import type * as Effects from "../www/lib/effects.ts";
 import type * as Modal from "../www/lib/modal.ts";
+import type * as Moves from "../www/lib/moves.ts";
 import type * as Toast from "../www/lib/toast.ts";
 import { expect, test } from "./fixtures.ts";
 
 declare global {
   interface Window {
-    kit: typeof Alert & typeof Effects & typeof Modal & typeof Toast;
+    kit: typeof Alert & typeof Effects & typeof Moves & typeof Modal & typeof Toast;
     behindTaps: number;
   }
 }

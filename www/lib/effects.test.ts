@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fadeIn, fadeOut, shake, slide, TRANSFER_CLASS, transfer } from "./effects.ts";
+import { fadeIn, fadeOut, slide } from "./effects.ts";
+import { shake, TRANSFER_CLASS, transfer } from "./moves.ts";
 
 function box(parent: HTMLElement | null = document.body): HTMLElement {
   const element = document.createElement("div");

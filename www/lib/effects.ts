@@ -1,5 +1,6 @@
 /**
- * Fades, slides, the transfer outline and the shake, on the Web Animations API.
+ * Fades and slides, on the Web Animations API, and the queue and timing every effect keeps to (the
+ * transfer outline, the shake and the list scroll, which only game screens use, are in `moves.ts`).
  *
  * Each effect ends on a timer rather than on the animation's own finish event, so that the game logic
  * waiting on it keeps to the page's clock (and to a test's fake clock) while the animation only paints.
@@ -17,16 +18,13 @@ export type Done = () => void;
 
 /** Close to the classic "swing" easing of page kits, which most of our timings were tuned with. */
 const SWING = "cubic-bezier(0.37, 0, 0.63, 1)";
-const SHAKE_DISTANCE_PX = 20;
-const SHAKE_TIMES = 3;
-export const TRANSFER_CLASS = "effect-transfer";
 
 type StyleTarget = "top" | "right" | "bottom" | "left" | "width" | "height" | "opacity";
 export type SlideTargets = Partial<Record<StyleTarget, string>>;
 
 const queues = new WeakMap<Element, Promise<void>>();
 
-function enqueue(element: Element, step: () => Promise<void>, done?: Done): Promise<void> {
+export function enqueue(element: Element, step: () => Promise<void>, done?: Done): Promise<void> {
   const previous = queues.get(element);
   const run = previous ? previous.then(step) : step();
   queues.set(element, run);
@@ -36,11 +34,11 @@ function enqueue(element: Element, step: () => Promise<void>, done?: Done): Prom
   return done ? run.then(done) : run;
 }
 
-function safeDuration(durationMs: number): number {
+export function safeDuration(durationMs: number): number {
   return Number.isFinite(durationMs) && durationMs > 0 ? durationMs : 0;
 }
 
-function isDisplayed(element: Element): boolean {
+export function isDisplayed(element: Element): boolean {
   const hidden = element instanceof HTMLElement && element.hidden;
   return element.isConnected && !hidden && getComputedStyle(element).display !== "none";
 }
@@ -49,7 +47,7 @@ function isDisplayed(element: Element): boolean {
  * Plays the keyframes for `durationMs`, holding the last frame until `settle` has committed the end state
  * as plain style, then drops the animation so nothing of it lingers on the element.
  */
-function play(
+export function play(
   element: HTMLElement,
   keyframes: Keyframe[],
   durationMs: number,
@@ -148,100 +146,4 @@ export function slide(
     },
     done,
   );
-}
-
-/** Shakes an element from side to side and leaves it where it was. */
-export function shake(element: HTMLElement, durationMs: number = SPEED.normal, done?: Done): Promise<void> {
-  return enqueue(
-    element,
-    () => {
-      if (!isDisplayed(element)) return Promise.resolve();
-      const swings: Keyframe[] = [];
-      for (let i = 0; i < SHAKE_TIMES; i++) {
-        swings.push({ translate: `-${SHAKE_DISTANCE_PX}px 0` }, { translate: `${SHAKE_DISTANCE_PX}px 0` });
-      }
-      // `translate` composes with any rotation the element already has, where `transform` would replace it.
-      return play(
-        element,
-        [{ translate: "0 0" }, ...swings, { translate: "0 0" }],
-        durationMs,
-        () => {},
-        "linear",
-      );
-    },
-    done,
-  );
-}
-
-function boxOf(element: Element): Keyframe {
-  const rect = element.getBoundingClientRect();
-  return {
-    top: `${rect.top}px`,
-    left: `${rect.left}px`,
-    width: `${rect.width}px`,
-    height: `${rect.height}px`,
-  };
-}
-
-/**
- * Draws an outline over `from`'s box and moves it onto `to`'s box in `durationMs`, then removes it and
- * completes. The outline has the class `effect-transfer`, plus `className` when a page wants its own look.
- * With either element detached or not displayed there is no path to draw, and it completes at once.
- */
-export function transfer(
-  from: Element,
-  to: Element,
-  durationMs: number = SPEED.normal,
-  done?: Done,
-  className?: string,
-): Promise<void> {
-  const doc = from.ownerDocument;
-  let run: Promise<void>;
-  if (!isDisplayed(from) || !isDisplayed(to) || !doc.body) {
-    run = Promise.resolve();
-  } else {
-    const outline = doc.createElement("div");
-    outline.className = className ? `${TRANSFER_CLASS} ${className}` : TRANSFER_CLASS;
-    const start = boxOf(from);
-    const end = boxOf(to);
-    Object.assign(outline.style, start);
-    doc.body.append(outline);
-    run = play(outline, [start, end], durationMs, () => outline.remove());
-  }
-  return done ? run.then(done) : run;
-}
-
-const scrolls = new WeakMap<HTMLElement, object>();
-
-/**
- * Scrolls `element` to `top` over `durationMs`, easing in and out, and lands exactly on `top` when the
- * time is up (on a timer, as the other effects end). A list scrolled again meanwhile follows the newer
- * scroll only.
- */
-export function scrollListTo(
-  element: HTMLElement,
-  top: number,
-  durationMs: number = SPEED.fast,
-): Promise<void> {
-  const duration = safeDuration(durationMs);
-  const from = element.scrollTop;
-  const token = {};
-  scrolls.set(element, token);
-  const win = element.ownerDocument.defaultView;
-  const started = win?.performance.now() ?? 0;
-  const frame = () => {
-    if (scrolls.get(element) !== token || !win) return;
-    const t = Math.min(1, (win.performance.now() - started) / (duration || 1));
-    element.scrollTop = from + (top - from) * (0.5 - Math.cos(Math.PI * t) / 2);
-    if (t < 1) win.requestAnimationFrame(frame);
-  };
-  if (duration > 0 && win) win.requestAnimationFrame(frame);
-  return new Promise((resolve) => {
-    const finish = () => {
-      if (scrolls.get(element) === token) element.scrollTop = top;
-      resolve();
-    };
-    if (duration > 0) setTimeout(finish, duration);
-    else finish();
-  });
 }

@@ -3,7 +3,8 @@
  * with the answer's letter flights, the combo pictures and the bonus words.
  */
 import { addClass, CLASS_CHANGED_EVENT, removeClass } from "../../lib/classChange.ts";
-import { fadeIn, fadeOut, transfer } from "../../lib/effects.ts";
+import { fadeIn, fadeOut } from "../../lib/effects.ts";
+import { transfer } from "../../lib/moves.ts";
 import { platform } from "../../lib/platform/index.ts";
 import { shuffle } from "../../lib/random.ts";
 import { storage } from "../../lib/storage.ts";

@@ -2,8 +2,9 @@
  * A Ruvudu Vazod level on screen: the board of 20 slots, the clue rows, block taps into the answer bar
  * and back, the word test with its flight to the answer cell, the hint and the level end.
  */
-import { fadeIn, transfer } from "../../lib/effects.ts";
+import { fadeIn } from "../../lib/effects.ts";
 import { levelListLoader } from "../../lib/levelList.ts";
+import { transfer } from "../../lib/moves.ts";
 import { platform } from "../../lib/platform/index.ts";
 import { storage } from "../../lib/storage.ts";
 import { stillIn } from "../gameSteps.ts";

@@ -8,7 +8,7 @@ import { showAlert } from "../../lib/alert.ts";
 import { appArea, onAppAreaChange } from "../../lib/appArea.ts";
 import { addClass, CLASS_CHANGED_EVENT, removeClass } from "../../lib/classChange.ts";
 import { changeCss } from "../../lib/css.ts";
-import { transfer } from "../../lib/effects.ts";
+import { transfer } from "../../lib/moves.ts";
 import { toastSuccess } from "../../lib/toast.ts";
 import { attachTrace } from "../../lib/trace.ts";
 import { laterInGame } from "../gameSteps.ts";

@@ -2,7 +2,7 @@
  * The Voze Dov board on screen: the answer rows, the 25 cells drawn from the board state, taps, the
  * built word and its match with the flight to its row, and the next words when the board runs low.
  */
-import { transfer } from "../../lib/effects.ts";
+import { transfer } from "../../lib/moves.ts";
 import { overflows } from "../../lib/overflow.ts";
 import { storage } from "../../lib/storage.ts";
 import { stillIn } from "../gameSteps.ts";

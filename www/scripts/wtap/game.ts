@@ -5,8 +5,9 @@
  */
 import { onAppAreaChange } from "../../lib/appArea.ts";
 import { changeCss } from "../../lib/css.ts";
-import { fadeIn, fadeOut, SPEED, transfer } from "../../lib/effects.ts";
+import { fadeIn, fadeOut, SPEED } from "../../lib/effects.ts";
 import { levelListLoader } from "../../lib/levelList.ts";
+import { transfer } from "../../lib/moves.ts";
 import { platform } from "../../lib/platform/index.ts";
 import { storage } from "../../lib/storage.ts";
 import { toastError } from "../../lib/toast.ts";

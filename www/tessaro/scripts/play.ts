@@ -6,7 +6,7 @@
  */
 import { addClass, CLASS_CHANGED_EVENT, removeClass } from "../../lib/classChange.ts";
 import { changeCss } from "../../lib/css.ts";
-import { transfer } from "../../lib/effects.ts";
+import { transfer } from "../../lib/moves.ts";
 import { storage } from "../../lib/storage.ts";
 import { toastInfo } from "../../lib/toast.ts";
 import { attachTrace, DRAGGING_CLASS, HOVER_CLASS } from "../../lib/trace.ts";

@@ -3,8 +3,9 @@
  * after a miss), the per-level record, the restore of a level built again, and the home screen's mode
  * and back buttons. The rules are `trailRules.ts`; this module reads the screen into them and paints.
  */
-import { scrollListTo, transfer } from "../../lib/effects.ts";
+
 import { fetchText } from "../../lib/http.ts";
+import { scrollListTo, transfer } from "../../lib/moves.ts";
 import { type KeyValueStore, storage } from "../../lib/storage.ts";
 import { board, repaintBoard } from "./board/board.ts";
 import { restoreWord } from "./board/traceRules.ts";

@@ -1,5 +1,5 @@
 /** Level 9: the buttons pressed in the order the insects face; a wrong press shakes them. */
-import { shake } from "../../../lib/effects.ts";
+import { shake } from "../../../lib/moves.ts";
 import { INSECT_ORDER } from "../rules/early.ts";
 import { pressInOrder } from "../rules/order.ts";
 import { at, icon, piece, roundButton } from "./dom.ts";

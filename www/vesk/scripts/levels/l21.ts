@@ -1,5 +1,5 @@
 /** Level 21: six buttons tapped from the smallest to the largest; a wrong one shakes. */
-import { shake } from "../../../lib/effects.ts";
+import { shake } from "../../../lib/moves.ts";
 import { SIZE_ORDER } from "../rules/levels13to24.ts";
 import { pressInOrder } from "../rules/order.ts";
 import { at, roundButton } from "./dom.ts";

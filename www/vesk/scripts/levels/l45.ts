@@ -3,8 +3,9 @@
  * afresh. Four coloured person icons are tapped as often as the coloured digits say, in their order; a
  * wrong icon shakes them all and starts again. A load that fails offers a tap to try again.
  */
-import { shake } from "../../../lib/effects.ts";
+
 import { fetchText } from "../../../lib/http.ts";
+import { shake } from "../../../lib/moves.ts";
 import { COUNTS_START, type Counts45, type Pieces45, parsePieces45, tap45 } from "../rules/counts.ts";
 import { at, icon, piece } from "./dom.ts";
 import type { LevelContext, LevelModule } from "./types.ts";

@@ -4,7 +4,7 @@
  */
 import { addClass, CLASS_CHANGED_EVENT, removeClass } from "../../../lib/classChange.ts";
 import { changeCss } from "../../../lib/css.ts";
-import { transfer } from "../../../lib/effects.ts";
+import { transfer } from "../../../lib/moves.ts";
 import { storage } from "../../../lib/storage.ts";
 import { attachTrace } from "../../../lib/trace.ts";
 import { buildHandleOverlay } from "../../../lib/traceOverlay.ts";
