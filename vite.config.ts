@@ -2,6 +2,7 @@ import { copyFileSync, mkdirSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import { gameChunkName } from "./tools/build/chunk-names.ts";
+import { preloadWithoutLoaded } from "./tools/build/preload-deps.ts";
 import { classifyWwwFiles } from "./tools/build/www-files.ts";
 import { buildTimeSettings } from "./www/lib/settings-defaults.ts";
 
@@ -29,6 +30,7 @@ function copyWwwAssets(): Plugin {
 }
 
 const settings = buildTimeSettings(process.env);
+const preload = preloadWithoutLoaded();
 
 export default defineConfig({
   root,
@@ -40,7 +42,7 @@ export default defineConfig({
   build: {
     // Every web view we run in preloads modules natively; the polyfill would be one more script before
     // each page's first screen.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
     outDir,
     emptyOutDir: true,
     target: "es2022",
@@ -51,5 +53,5 @@ export default defineConfig({
       output: { chunkFileNames: gameChunkName },
     },
   },
-  plugins: [copyWwwAssets()],
+  plugins: [copyWwwAssets(), preload.plugin],
 });
