@@ -64,7 +64,8 @@ export function createBrowserAds(options: BrowserAdsOptions): AdNetwork {
   const pageWide = new Map<string, Listeners<[AdEvent]>>();
   let onScreen: FullScreenAd | null = null;
   let stopped = false;
-  // A page that starts no ad never fetches their look; one that does has it by the time an ad loads.
+  // The test ads' look is fetched as the network is made, so it is there by the time an ad loads; the
+  // platform makes the network when a page first asks for it (the hub: its ad manager, after the menu).
   let overlay: Overlay | null = null;
   let overlayLoading: Promise<Overlay> | null = null;
   const loadOverlay = (): Promise<Overlay> => {
@@ -81,11 +82,11 @@ export function createBrowserAds(options: BrowserAdsOptions): AdNetwork {
     );
     return overlayLoading;
   };
+  loadOverlay().catch(() => {});
 
   function createCore(kind: AdKind, unitId: string) {
     const own = new Map<AdEventName, Listeners<[AdEvent]>>();
     let attempts = 0;
-    loadOverlay().catch(() => {});
     const core = {
       loaded: false,
       emit(name: AdEventName, extra: EventExtra = {}) {
@@ -210,8 +211,6 @@ export function createBrowserAds(options: BrowserAdsOptions): AdNetwork {
     async start() {
       log.call("ads", "start");
       stopped = false;
-      // Ads follow the start, so their look is fetched now, well before the first one loads.
-      loadOverlay().catch(() => {});
     },
     async stop() {
       log.call("ads", "stop");

@@ -3,6 +3,7 @@ import { version } from "../../../package.json";
 import { settings } from "../settings.ts";
 import { type KeyValueStore, storage } from "../storage.ts";
 import { adFillMode, adInterface } from "./adFill.ts";
+import type { AdNetwork } from "./ads.ts";
 import { createBrowserAds } from "./browserAds.ts";
 import { createBrowserAnalytics } from "./browserAnalytics.ts";
 import { createBrowserLegacyAds } from "./browserLegacyAds.ts";
@@ -10,6 +11,7 @@ import { BrowserNotifications } from "./browserNotifications.ts";
 import { createBrowserReview } from "./browserReview.ts";
 import { BrowserShell } from "./browserShell.ts";
 import { createBrowserViewport } from "./browserViewport.ts";
+import type { LegacyAdNetwork } from "./legacyAds.ts";
 import type { PlatformLog } from "./log.ts";
 import { createPlatformLog } from "./log.ts";
 import type { Platform } from "./platform.ts";
@@ -76,17 +78,27 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
   });
   const query = options.query ?? globalThis.location?.search ?? "";
   const viewport = createBrowserViewport();
-  const ads = createBrowserAds({
-    log,
-    mode: adFillMode(query, settings.QUORVEL_ADS),
-    onFullScreenChange: (showing) => shell.setFullScreenAdShowing(showing),
-    onBannerSpaceChange: (space) => viewport.setBannerSpace(space),
-  });
+  // Made when a page first asks for it, so a page whose ads start late fetches the test ads' look late.
+  let network: AdNetwork | null = null;
+  const ads = (): AdNetwork =>
+    (network ??= createBrowserAds({
+      log,
+      mode: adFillMode(query, settings.QUORVEL_ADS),
+      onFullScreenChange: (showing) => shell.setFullScreenAdShowing(showing),
+      onBannerSpaceChange: (space) => viewport.setBannerSpace(space),
+    }));
   const legacy = adInterface(query, settings.QUORVEL_ADS_INTERFACE) === "legacy";
+  let legacyNetwork: LegacyAdNetwork | null = null;
   return {
     shell,
-    ads: legacy ? null : ads,
-    legacyAds: legacy ? createBrowserLegacyAds(ads) : null,
+    get ads() {
+      return legacy ? null : ads();
+    },
+    get legacyAds() {
+      if (!legacy) return null;
+      legacyNetwork ??= createBrowserLegacyAds(ads());
+      return legacyNetwork;
+    },
     notifications,
     review: createBrowserReview({ log, storeLink: settings.QUORVEL_STORE_LINK_ANDROID }),
     share: lazyShare(log),
