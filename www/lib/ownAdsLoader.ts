@@ -43,12 +43,10 @@ export function loadLegacySetupWhenAlone<T>(
 ): () => T | null {
   if (hubWindow(win)) return () => null;
   let setup: T | null = null;
-  Promise.all([import("./legacyAdSetups.ts"), import("./platform/index.ts")]).then(
-    ([setups, { platform, startPlatform }]) => {
-      // A page on its own is the top page, so it starts the platform layer itself.
-      startPlatform();
-      const legacy = platform.legacyAds;
-      if (legacy) setup = start(setups, { legacy, shell: platform.shell });
+  Promise.all([import("./legacyAdSetups.ts"), import("./legacyNetwork.ts")]).then(
+    ([setups, { startLegacyNetwork }]) => {
+      const network = startLegacyNetwork();
+      if (network) setup = start(setups, network);
     },
     () => {},
   );
