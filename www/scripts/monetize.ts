@@ -3,12 +3,12 @@
  * the first run's 30 word-of-the-day notifications. Both start in the page's first document-ready
  * handler and wait for the shell before they call it.
  */
-import { fetchText } from "../lib/http.ts";
+import { fetchText, type HttpResult } from "../lib/http.ts";
 import { platform } from "../lib/platform/index.ts";
 import { type KeyValueStore, storage } from "../lib/storage.ts";
 import { hub } from "./globals.ts";
 import { hubHooks } from "./hooks.ts";
-import { notificationRoute, parseNotifyWords, wordOfTheDayNotifications } from "./notificationRules.ts";
+import { notificationRoute } from "./notificationRules.ts";
 
 export const ROUTE_TIMING = {
   /** Kovalo's screen and the free-hints dialog come up this long after the tap... */
@@ -65,10 +65,17 @@ export async function scheduleWordOfTheDay(
 ): Promise<number> {
   if (store.has(SCHEDULED_KEY)) return 0;
   store.setText(SCHEDULED_KEY, 1);
-  const list = await fetchText(WORD_LIST_PATH);
-  const words = list.ok ? parseNotifyWords(list.text) : null;
+  let list: HttpResult;
+  let rules: typeof import("./wordOfTheDay.ts");
+  try {
+    [list, rules] = await Promise.all([fetchText(WORD_LIST_PATH), import("./wordOfTheDay.ts")]);
+  } catch {
+    // The rules' code could not be fetched: as with a list that cannot be had, no notifications.
+    return 0;
+  }
+  const words = list.ok ? rules.parseNotifyWords(list.text) : null;
   if (!words) return 0;
-  const notifications = wordOfTheDayNotifications(words, today);
+  const notifications = rules.wordOfTheDayNotifications(words, today);
   platform.shell.onDeviceReady(() => {
     void (async () => {
       for (const notification of notifications) await platform.notifications.schedule(notification);

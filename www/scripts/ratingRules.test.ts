@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { notificationRoute, parseNotifyWords, wordOfTheDayNotifications } from "./notificationRules.ts";
+import { notificationRoute } from "./notificationRules.ts";
 import {
   type DayShown,
   dayNumber,
@@ -9,6 +9,7 @@ import {
   levelRateAction,
   starDialogKey,
 } from "./ratingRules.ts";
+import { parseNotifyWords, wordOfTheDayNotifications } from "./wordOfTheDay.ts";
 
 // A zone with daylight saving, so local days of 23 and 25 hours happen (30 March and 26 October 2025).
 // Set before the tables below build their dates.

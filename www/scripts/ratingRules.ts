@@ -1,6 +1,6 @@
 /**
  * The rules behind the rating prompts, over plain data: the day number since install, which prompt a
- * day calls for and the games' level rules. (The notifications' rules, which the start-up needs, are in
+ * day calls for and the games' level rules. (Where a tapped notification leads is in
  * `notificationRules.ts`.)
  */
 import { parseLocalStamp } from "../lib/dates.ts";
