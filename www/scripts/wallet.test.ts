@@ -3,13 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { createMemoryBackend, createStore, type KeyValueStore } from "../lib/storage.ts";
 import { hub } from "./globals.ts";
 import { hubHooks } from "./hooks.ts";
-import {
-  getSetLocalstorage,
-  kvoLocalstorage,
-  modifyPoints,
-  modifyStrength,
-  writeFirstRunDefaults,
-} from "./wallet.ts";
+import { getSetLocalstorage } from "./pellium/keys.ts";
+import { kvoLocalstorage, modifyPoints, modifyStrength, writeFirstRunDefaults } from "./wallet.ts";
 
 function storeWith(values: Record<string, string>): KeyValueStore {
   const backend = createMemoryBackend();

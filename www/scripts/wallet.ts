@@ -16,90 +16,18 @@ type Op = string;
 
 const int = (store: KeyValueStore, key: string, fallback: number) => store.getInt(key, fallback);
 
-/** The Pellium quiz's wrapper over its keys. Unknown keys and operations change nothing. */
-export function getSetLocalstorage(
-  key: string,
-  value: string | number | null,
-  op: Op,
-  amount = 0,
-  store: KeyValueStore = storage,
-): string | number | undefined {
-  if (key === "coins") {
-    const coins = () => int(store, "coins", 50);
-    switch (op) {
-      case "define":
-        store.ensureDefault("coins", 50);
-        return coins();
-      case "plus":
-        store.setText("coins", coins() + amount);
-        return coins();
-      case "minus":
-        store.setText("coins", Math.max(0, coins() - amount));
-        return coins();
-      case "set":
-        store.setText("coins", String(value));
-        return coins();
-      case "get":
-        return store.getTextOr("coins", "");
-      default:
-        return undefined;
-    }
-  }
-  if (key === "pzlid") {
-    switch (op) {
-      case "define":
-        store.ensureDefault("pzlid", 1);
-        return undefined;
-      case "setnext":
-        store.setText("pzlid", int(store, "pzlid", 1) + 1);
-        return store.getTextOr("pzlid", "");
-      case "set":
-        store.setText("pzlid", String(value));
-        return store.getTextOr("pzlid", "");
-      case "get":
-        return store.getTextOr("pzlid", "");
-      default:
-        return undefined;
-    }
-  }
-  if (key === "guec" || key === "guew" || key === "packunlockedtill" || key === "pageno") {
-    const initial = key === "guec" || key === "guew" ? 0 : 1;
-    const current = () => int(store, key, initial);
-    const text = () => store.getTextOr(key, "");
-    switch (op) {
-      case "define":
-        store.ensureDefault(key, initial);
-        return undefined;
-      case "add":
-        store.setText(key, current() + 1);
-        return text();
-      case "sub":
-        store.setText(key, current() - 1);
-        return text();
-      case "get":
-        return current();
-      case "set":
-        store.setText(key, String(value));
-        return text();
-      case "setnext":
-        if (key === "pageno") {
-          if (current() < hub.maxPages) store.setText(key, current() + 1);
-        } else if (key === "packunlockedtill") {
-          const next = Number(hub.pckPlaying) + 1;
-          if (Number.isFinite(next) && current() < next) store.setText(key, next);
-        } else {
-          store.setText(key, current() + 1);
-        }
-        return text();
-      case "setprev":
-        if (current() > 1) store.setText(key, current() - 1);
-        return text();
-      default:
-        return undefined;
-    }
-  }
-  return undefined;
-}
+/**
+ * The Pellium quiz's keys and the value each starts from, written at the first run. The quiz's wrapper
+ * over them (`pellium/keys.ts`) loads with the quiz.
+ */
+export const PELLIUM_DEFAULTS = {
+  coins: 50,
+  pzlid: 1,
+  guec: 0,
+  guew: 0,
+  packunlockedtill: 1,
+  pageno: 1,
+} as const;
 
 /** Energy spent when a new highest Kovalo level is reached, by the level just finished. */
 export function kovaloLevelEnergy(levelFinished: number): number {
@@ -235,8 +163,8 @@ export function resetGame(store: KeyValueStore = storage): void {
     return;
   }
   hubHooks.closeModal();
-  getSetLocalstorage("pzlid", "1", "set", 0, store);
-  getSetLocalstorage("coins", "50", "set", 0, store);
+  store.setText("pzlid", "1");
+  store.setText("coins", "50");
   hubHooks.loadPelliumQuestion();
 }
 
@@ -254,12 +182,7 @@ export function writeFirstRunDefaults(store: KeyValueStore = storage, today: Dat
     for (const [key, value] of entries) store.setText(key, value);
   };
   store.ensureDefault("bgmusic", "on");
-  getSetLocalstorage("coins", null, "define", 0, store);
-  getSetLocalstorage("pzlid", null, "define", 0, store);
-  getSetLocalstorage("guec", null, "define", 0, store);
-  getSetLocalstorage("guew", null, "define", 0, store);
-  getSetLocalstorage("packunlockedtill", null, "define", 0, store);
-  getSetLocalstorage("pageno", null, "define", 0, store);
+  for (const [key, value] of Object.entries(PELLIUM_DEFAULTS)) store.ensureDefault(key, value);
   store.ensureDefault("userrank", 0);
   group([
     ...["1", "2", "3", "4", "5", "6", "7", "8", "20", "40", "60"].map((n): [string, string] => [

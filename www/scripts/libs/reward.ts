@@ -8,7 +8,8 @@ import { storage } from "../../lib/storage.ts";
 import { toastSuccess } from "../../lib/toast.ts";
 import { hub } from "../globals.ts";
 import { hubHooks } from "../hooks.ts";
-import { displayHintCount, getSetLocalstorage, kvoLocalstorage, modifyStrength } from "../wallet.ts";
+import { getSetLocalstorage } from "../pellium/keys.ts";
+import { displayHintCount, kvoLocalstorage, modifyStrength } from "../wallet.ts";
 import { logAdMsg } from "./adLog.ts";
 import {
   adObjects,

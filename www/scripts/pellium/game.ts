@@ -14,8 +14,8 @@ import { closeModal, genModalSkeleton, openShell, setModalContent2, showModal } 
 import { hubHooks } from "../hooks.ts";
 import { hideOtherSec, show, showPage } from "../init.ts";
 import { showInterstitial } from "../libs/hubAds.ts";
-import { getSetLocalstorage } from "../wallet.ts";
 import { registerPelliumDialogs, showPackFinish } from "./dialogs.ts";
+import { getSetLocalstorage } from "./keys.ts";
 import {
   blink,
   colourScreen,
