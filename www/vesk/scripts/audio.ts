@@ -4,16 +4,19 @@
  */
 import { createSound, PAGE_SOUNDS, playSound } from "../../lib/sound.ts";
 
-let sounds: { tap: HTMLAudioElement; lvlclear: HTMLAudioElement } | null = null;
+let sounds: { tapSound: HTMLAudioElement; lvlclearSound: HTMLAudioElement } | null = null;
 
 export function createSounds(): void {
-  sounds ??= { tap: createSound("tap", PAGE_SOUNDS), lvlclear: createSound("lvlclear", PAGE_SOUNDS) };
+  sounds ??= {
+    tapSound: createSound("tap", PAGE_SOUNDS),
+    lvlclearSound: createSound("lvlclear", PAGE_SOUNDS),
+  };
 }
 
 export function playTap(): void {
-  if (sounds) playSound(sounds.tap, { whateverTheSetting: true });
+  if (sounds) playSound(sounds.tapSound, { whateverTheSetting: true });
 }
 
 export function playLevelClear(): void {
-  if (sounds) playSound(sounds.lvlclear, { whateverTheSetting: true });
+  if (sounds) playSound(sounds.lvlclearSound, { whateverTheSetting: true });
 }
