@@ -9,7 +9,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type RandomSource, shuffle } from "../../www/lib/random.ts";
-import { type HangmanPuzzle, PUZZLE_COUNT, STAGE_CELLS } from "../../www/scripts/hangman/rules.ts";
+import { type HangmanPuzzle, hgTotalPzl, STAGE_CELLS } from "../../www/scripts/hangman/rules.ts";
 import { isFitWord } from "./fitness.ts";
 import { lowerCaseWords } from "./frequency.ts";
 import { buildVocabulary, loadSources, type Sources } from "./pellium.ts";
@@ -17,7 +17,7 @@ import { seededRandom } from "./random.ts";
 import type { Synset, WordNet } from "./wordnet.ts";
 
 export const SEED = "hangman-1";
-export { PUZZLE_COUNT };
+export { hgTotalPzl };
 export const MIN_LENGTH = 4;
 export const MAX_LENGTH = 25;
 /** The general-word labels, by how common the word is. */
@@ -387,9 +387,7 @@ function main(): void {
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, text);
   }
-  console.log(
-    `hangman: wrote ${PUZZLE_COUNT} puzzles, the picture stages and ${SIDE_LISTS.length} side lists`,
-  );
+  console.log(`hangman: wrote ${hgTotalPzl} puzzles, the picture stages and ${SIDE_LISTS.length} side lists`);
 }
 
 if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -18,7 +18,7 @@ import { requestReward, showInterstitial } from "../libs/hubAds.ts";
 import { hangmanRatePrompts } from "../rating.ts";
 import { displayHintCount, kvoLocalstorage, modifyStrength } from "../wallet.ts";
 import { injectHangmanMarkup } from "./markup.ts";
-import { clearPicture, drawStage, drawStagesTo, hgHideBars, sizePicture } from "./picture.ts";
+import { clearPicture, drawStagesTo, drawStickman, hgHideBars, sizePicture } from "./picture.ts";
 import {
   answerLine,
   capitaliseWords,
@@ -28,9 +28,9 @@ import {
   drawFigureColours,
   endOfPuzzle,
   type HangmanPuzzle,
+  hgTotalPzl,
   hintLetter,
   interstitialDue,
-  PUZZLE_COUNT,
   parsePuzzleList,
   parseStages,
   pressKey,
@@ -139,7 +139,7 @@ async function loadStages(ticket: number): Promise<void> {
   if (stages) hg.objHgStruc = stages;
   clearPicture();
   // A miss made before the file arrived keeps its stages on the picture.
-  drawStagesTo(hg.puzzle?.wrongCtr ?? -1);
+  drawStagesTo(hg.puzzle?.hgWrongCtr ?? -1);
 }
 
 /** Starts puzzle `hgpzlid`; resolves once its board is built (or the start ended otherwise). */
@@ -151,7 +151,7 @@ export async function startHangmanGame(): Promise<void> {
   hg.hgpzlid = Math.max(1, storage.getInt("hgpzlid", 1));
   if (hub.payBtnClick) hub.payBtnClick = false;
   else if (interstitialDue(hg.hgpzlid, false)) showInterstitial();
-  if (hg.hgpzlid > PUZZLE_COUNT) {
+  if (hg.hgpzlid > hgTotalPzl) {
     showModal("hgComplete");
     return;
   }
@@ -233,7 +233,7 @@ function tapKey(key: HTMLElement, letter: string): void {
     return;
   }
   if (puzzle.outcome === "lost") puzzleLost();
-  drawStage(puzzle.wrongCtr);
+  drawStickman(puzzle.hgWrongCtr);
 }
 
 function showEnd(picture: "imgHgCongo" | "imgHgFail", background: string): void {

@@ -38,13 +38,13 @@ function paint(stage: number, name: string): void {
 }
 
 /** Draws one stage; -1 (no miss yet) draws nothing. */
-export function drawStage(stage: number): void {
+export function drawStickman(stage: number): void {
   for (const name of stages()[stage] ?? []) paint(stage, name);
 }
 
 /** Every stage up to the given one: the picture as it stands after that many misses. */
 export function drawStagesTo(stage: number): void {
-  for (let s = 0; s <= stage; s++) drawStage(s);
+  for (let s = 0; s <= stage; s++) drawStickman(s);
 }
 
 function clearCell(element: HTMLElement): void {

@@ -85,16 +85,16 @@ describe("key presses", () => {
     expect(state.outcome).toBe("playing");
     pressKey(state, "a");
     expect(state.outcome).toBe("won");
-    expect(state.wrongCtr).toBe(-1);
+    expect(state.hgWrongCtr).toBe(-1);
   });
 
   it("counts misses from -1, keeps six open and loses on the seventh with stage 6 drawn", () => {
     const state = startPuzzle("moon");
     for (const miss of "abcdef") pressKey(state, miss);
-    expect(state.wrongCtr).toBe(5);
+    expect(state.hgWrongCtr).toBe(5);
     expect(state.outcome).toBe("playing");
     expect(pressKey(state, "g")).toEqual({ hit: false });
-    expect(state.wrongCtr).toBe(6);
+    expect(state.hgWrongCtr).toBe(6);
     expect(state.outcome).toBe("lost");
   });
 

@@ -6,7 +6,7 @@ import { parseJson } from "../../lib/http.ts";
 import { getRandomAlpha, type RandomSource } from "../../lib/random.ts";
 
 /** Puzzles in the file that are played; element 0 and anything past this are never played. */
-export const PUZZLE_COUNT = 3000;
+export const hgTotalPzl = 3000;
 /** The seventh miss loses: the counter starts at -1 and a loss is the miss that takes it above this. */
 export const LAST_SAFE_MISS = 5;
 export const GRID_SIZE = 16;
@@ -198,12 +198,12 @@ export type Outcome = "playing" | "won" | "lost";
 export interface PuzzleState {
   cells: TraceCell[];
   /** Misses so far minus one: -1 at the start, 6 at a loss; also the last stage drawn. */
-  wrongCtr: number;
+  hgWrongCtr: number;
   outcome: Outcome;
 }
 
 export function startPuzzle(answer: string): PuzzleState {
-  return { cells: traceCells(answer), wrongCtr: -1, outcome: "playing" };
+  return { cells: traceCells(answer), hgWrongCtr: -1, outcome: "playing" };
 }
 
 /** A key press: reveals the letter everywhere; a miss adds one stage; the puzzle may end. */
@@ -215,9 +215,9 @@ export function pressKey(state: PuzzleState, letter: string): { hit: boolean } {
       c.shown = true;
       hit = true;
     }
-  if (!hit) state.wrongCtr += 1;
+  if (!hit) state.hgWrongCtr += 1;
   if (state.cells.every((c) => c.gap || c.shown)) state.outcome = "won";
-  else if (state.wrongCtr > LAST_SAFE_MISS) state.outcome = "lost";
+  else if (state.hgWrongCtr > LAST_SAFE_MISS) state.outcome = "lost";
   return { hit };
 }
 
@@ -242,10 +242,10 @@ export interface PuzzleEnd {
 
 /** The bookkeeping of a finished puzzle, won or lost. */
 export function endOfPuzzle(puzzle: number): PuzzleEnd {
-  const complete = puzzle >= PUZZLE_COUNT;
+  const complete = puzzle >= hgTotalPzl;
   const next = complete ? puzzle : puzzle + 1;
   const events: [string, number][] = [["hgpid", next]];
-  if (next >= PUZZLE_COUNT) events.push(["hgComplete", next]);
+  if (next >= hgTotalPzl) events.push(["hgComplete", next]);
   if (next % 25 === 0) events.push([`hgProgress${next}`, next]);
   return { next, complete, events };
 }
