@@ -57,7 +57,7 @@ export function renderBoard(): void {
 export function showBuiltWord(word: string): void {
   const text = q(".clsTapAnsGenSec");
   if (text) text.textContent = word === "" ? NBSP : word;
-  q(".parentDivAnsGen")?.classList.toggle("ansGenTranperent", wtap.board.cnt === 0);
+  q(".parentDivAnsGen")?.classList.toggle("ansGenTranperent", wtap.board.wtapCnt === 0);
 }
 
 function rowElement(answer: Answer, solved: boolean): HTMLElement {

@@ -224,7 +224,7 @@ function loadLevel(levelNumber: number, list: readonly unknown[]): void {
   wtap.wtapSolvedWords = solved;
   const solvedSet = new Set(solved);
   const run = solved.length > 0 ? solvedRun(level, solved) : 0;
-  wtap.board.revealedTill = run;
+  wtap.board.wtapRevealedTill = run;
   wtap.wtapArrAnswers = sortAnswers(level.answers);
   showTheme(level.hint);
   buildRows(wtap.wtapArrAnswers, solvedSet);

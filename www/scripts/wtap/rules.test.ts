@@ -57,7 +57,7 @@ describe("placing sections", () => {
   it("puts the first two words into the first cells of the fill order", () => {
     const board = emptyBoard();
     expect(placeTwo(board, SIX, inOrder)).toBe(true);
-    expect(board.revealedTill).toBe(2);
+    expect(board.wtapRevealedTill).toBe(2);
     const order = wtapShowSeq.slice(0, 4);
     expect(order.map((pos) => board.cells[cellIndex(pos)]?.sec)).toEqual(["BE", "AR", "LI", "ON"]);
     expect(board.cells[cellIndex("2_2")]?.word).toBe("BEAR");
@@ -67,17 +67,17 @@ describe("placing sections", () => {
   it("places nothing and keeps the count when fewer cells are hidden than sections", () => {
     const board = emptyBoard();
     for (const cell of board.cells.slice(0, 22)) cell.hidden = false;
-    board.revealedTill = 6;
+    board.wtapRevealedTill = 6;
     expect(getSectionsArrFor2(board, SIX, inOrder)).toBeNull();
-    expect(board.revealedTill).toBe(6);
+    expect(board.wtapRevealedTill).toBe(6);
     expect(hiddenCount(board)).toBe(3);
   });
 
   it("raises the count by two even when only one word is left", () => {
     const board = emptyBoard();
-    board.revealedTill = 6;
+    board.wtapRevealedTill = 6;
     expect(getSectionsArrFor2(board, SIX, inOrder)?.map((s) => s.text)).toEqual(["AN", "TE", "LO", "PE"]);
-    expect(board.revealedTill).toBe(8);
+    expect(board.wtapRevealedTill).toBe(8);
     expect(getSectionsArrFor2(board, SIX, inOrder)).toEqual([]);
   });
 });
@@ -91,19 +91,19 @@ describe("the sequential placer and the cell clearer", () => {
 
   it("places the next words' parts in file order, with no shuffle", () => {
     const board = emptyBoard();
-    board.revealedTill = 6;
+    board.wtapRevealedTill = 6;
     expect(revealSections(board, SIX)).toBe(true);
     expect(shownInFillOrder(board)).toEqual(["AN", "TE", "LO", "PE"]);
-    expect(board.revealedTill).toBe(7);
+    expect(board.wtapRevealedTill).toBe(7);
     expect(revealSections(emptyBoard(), SIX, 3)).toBe(true);
   });
 
   it("places nothing and keeps the count when the words do not fit", () => {
     const board = emptyBoard();
     for (const cell of board.cells.slice(0, 22)) cell.hidden = false;
-    board.revealedTill = 6;
+    board.wtapRevealedTill = 6;
     expect(revealSections(board, SIX)).toBe(false);
-    expect(board.revealedTill).toBe(6);
+    expect(board.wtapRevealedTill).toBe(6);
     expect(hiddenCount(board)).toBe(3);
   });
 
@@ -115,7 +115,7 @@ describe("the sequential placer and the cell clearer", () => {
     expect(board.cells.every((c) => c.hidden && c.sec === "" && c.word === "" && c.tapindex === 0)).toBe(
       true,
     );
-    expect([board.cnt, board.startDiv, board.revealedTill]).toEqual([0, -1, 2]);
+    expect([board.wtapCnt, board.wtapStartDiv, board.wtapRevealedTill]).toEqual([0, -1, 2]);
   });
 });
 
@@ -132,7 +132,7 @@ describe("the solved-run restore", () => {
     const board = emptyBoard();
     const set = new Set(solved);
     const run = solvedRun(SIX, solved);
-    board.revealedTill = run;
+    board.wtapRevealedTill = run;
     placeTwo(board, SIX, inOrder);
     checkIfAnsAlreadyPresent(board, set);
     checkForShowSome(board, SIX, run, inOrder);
@@ -158,7 +158,7 @@ describe("the solved-run restore", () => {
 describe("tapping cells", () => {
   function fiveSelected(): Board {
     const board = emptyBoard();
-    board.revealedTill = 0;
+    board.wtapRevealedTill = 0;
     placeTwo(board, SIX, inOrder);
     placeTwo(board, SIX, inOrder);
     for (const pos of wtapShowSeq.slice(0, 5)) tapCell(board, cellIndex(pos));
@@ -176,8 +176,8 @@ describe("tapping cells", () => {
   it("clears the whole selection when the first cell is tapped again", () => {
     const board = fiveSelected();
     tapCell(board, cellIndex("2_2"));
-    expect(board.cnt).toBe(0);
-    expect(board.startDiv).toBe(-1);
+    expect(board.wtapCnt).toBe(0);
+    expect(board.wtapStartDiv).toBe(-1);
     expect(board.cells.every((cell) => cell.tapindex === 0)).toBe(true);
     expect(genShowAns(board)).toBe("");
   });
@@ -185,7 +185,7 @@ describe("tapping cells", () => {
   it("keeps the first two when the third of five is tapped", () => {
     const board = fiveSelected();
     tapCell(board, cellIndex("4_2"));
-    expect(board.cnt).toBe(2);
+    expect(board.wtapCnt).toBe(2);
     expect(genShowAns(board)).toBe("BEAR");
     tapCell(board, cellIndex("4_2"));
     expect(genShowAns(board)).toBe("BEARLI");

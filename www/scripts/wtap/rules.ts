@@ -55,10 +55,10 @@ export interface Board {
   /** In board order: row by row, left to right. */
   cells: Cell[];
   /** Words, counted in the level's list order, whose sections have been placed. */
-  revealedTill: number;
+  wtapRevealedTill: number;
   /** The selection: how many cells, and the index of the first one (-1 when none). */
-  cnt: number;
-  startDiv: number;
+  wtapCnt: number;
+  wtapStartDiv: number;
 }
 
 export function emptyBoard(): Board {
@@ -66,7 +66,7 @@ export function emptyBoard(): Board {
   for (let r = 1; r <= BOARD_SIZE; r++)
     for (let c = 1; c <= BOARD_SIZE; c++)
       cells.push({ pos: `${r}_${c}`, hidden: true, sec: "", word: "", tapindex: 0 });
-  return { cells, revealedTill: 0, cnt: 0, startDiv: -1 };
+  return { cells, wtapRevealedTill: 0, wtapCnt: 0, wtapStartDiv: -1 };
 }
 
 export const cellIndex = (pos: string): number => {
@@ -78,7 +78,7 @@ export const hiddenCount = (board: Board): number => board.cells.filter((cell) =
 export const visibleCount = (board: Board): number => CELL_COUNT - hiddenCount(board);
 
 /**
- * The sections of the next two words in random order, raising `revealedTill` by 2; null (and nothing
+ * The sections of the next two words in random order, raising `wtapRevealedTill` by 2; null (and nothing
  * changed) when fewer cells are hidden than there are such sections.
  */
 export function getSectionsArrFor2(board: Board, level: WtapLevel, random: RandomSource): Section[] | null {
@@ -88,10 +88,10 @@ export function getSectionsArrFor2(board: Board, level: WtapLevel, random: Rando
 
 /** The sections of the next `count` words in file order, counted as placed; null when they do not fit. */
 function takeNextWords(board: Board, level: WtapLevel, count: number): Section[] | null {
-  const from = board.revealedTill;
+  const from = board.wtapRevealedTill;
   const items = level.sections.filter((section) => section.word > from && section.word <= from + count);
   if (hiddenCount(board) < items.length) return null;
-  board.revealedTill += count;
+  board.wtapRevealedTill += count;
   return items;
 }
 
@@ -109,8 +109,7 @@ export function revealSections(board: Board, level: WtapLevel, count = 1): boole
 /** The cell clearer: every cell hidden and emptied and the selection gone, the words placed kept. */
 export function explodeComplete(board: Board): void {
   for (const cell of board.cells) Object.assign(cell, { hidden: true, sec: "", word: "", tapindex: 0 });
-  board.cnt = 0;
-  board.startDiv = -1;
+  wtapResetCounters(board);
 }
 
 /** Places each section on the first hidden cell of the fill order. */
@@ -134,10 +133,15 @@ export function placeTwo(board: Board, level: WtapLevel, random: RandomSource): 
   return true;
 }
 
+/** The selection's counters back to none: no cell counted, no first cell. */
+export function wtapResetCounters(board: Board): void {
+  board.wtapCnt = 0;
+  board.wtapStartDiv = -1;
+}
+
 function clearSelection(board: Board): void {
   for (const cell of board.cells) cell.tapindex = 0;
-  board.cnt = 0;
-  board.startDiv = -1;
+  wtapResetCounters(board);
 }
 
 /**
@@ -147,26 +151,26 @@ function clearSelection(board: Board): void {
 export function tapCell(board: Board, i: number): void {
   const cell = board.cells[i];
   if (!cell) return;
-  if (i === board.startDiv) {
+  if (i === board.wtapStartDiv) {
     clearSelection(board);
     return;
   }
   if (cell.hidden) return;
   if (cell.tapindex === 0) {
-    board.cnt += 1;
-    cell.tapindex = board.cnt;
-    if (board.startDiv < 0) board.startDiv = i;
+    board.wtapCnt += 1;
+    cell.tapindex = board.wtapCnt;
+    if (board.wtapStartDiv < 0) board.wtapStartDiv = i;
     return;
   }
   const k = cell.tapindex;
-  board.cnt = k - 1;
+  board.wtapCnt = k - 1;
   for (const other of board.cells) if (other.tapindex >= k) other.tapindex = 0;
 }
 
 /** The built word: the selected sections in tap order. */
 export function genShowAns(board: Board): string {
   let word = "";
-  for (let k = 1; k <= board.cnt; k++) word += board.cells.find((cell) => cell.tapindex === k)?.sec ?? "";
+  for (let k = 1; k <= board.wtapCnt; k++) word += board.cells.find((cell) => cell.tapindex === k)?.sec ?? "";
   return word;
 }
 
@@ -179,7 +183,7 @@ export function matchingRows(built: string, rows: readonly Answer[], solved: Rea
 
 /** After a match: the next two words come while some are unplaced and the board has run low. */
 export function wantsNextWords(board: Board, answerCount: number): boolean {
-  return board.revealedTill < answerCount && visibleCount(board) < LOW_BOARD;
+  return board.wtapRevealedTill < answerCount && visibleCount(board) < LOW_BOARD;
 }
 
 /** The selected cells leave the board once their word is matched. */
@@ -190,8 +194,7 @@ export function clearSelected(board: Board): void {
       cell.tapindex = 0;
     }
   }
-  board.cnt = 0;
-  board.startDiv = -1;
+  wtapResetCounters(board);
 }
 
 /** Cells of words already solved leave the board. */
