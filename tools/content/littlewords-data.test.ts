@@ -2,7 +2,7 @@
 // them byte for byte.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { answerParts, type Level, parseLevelFile } from "../../www/scripts/littlewords/rules.ts";
+import { getLiwAnswerParts, type Level, parseLevelFile } from "../../www/scripts/littlewords/rules.ts";
 import { isFitWord } from "./fitness.ts";
 import { loadDictionaryEn } from "./hunspell.ts";
 import { generate, LEVEL_FILE, MAX_CLUE } from "./littlewords.ts";
@@ -42,7 +42,7 @@ describe("Ruvudu Vazod level file", () => {
       expect(level.parts.length, `level ${i + 1}`).toBeGreaterThanOrEqual(16);
       expect(level.parts.length, `level ${i + 1}`).toBeLessThanOrEqual(20);
       for (let k = 1; k <= 7; k++) {
-        const blocks = answerParts(level, k);
+        const blocks = getLiwAnswerParts(level, k);
         expect(blocks.length).toBeGreaterThanOrEqual(2);
         expect(blocks.length).toBeLessThanOrEqual(4);
         for (const block of blocks) expect(block).toMatch(/^[a-z]{2,4}$/);

@@ -12,19 +12,19 @@ import { hubHooks } from "../hooks.ts";
 import { hide, show } from "../init.ts";
 import { requestReward, showInterstitial } from "../libs/hubAds.ts";
 import { displayHintCount, kvoLocalstorage } from "../wallet.ts";
-import { addFound, hintStep, readProgress, saveProgress } from "./progress.ts";
+import { addFound, getHintAnswer, readProgress, saveProgress } from "./progress.ts";
 import {
-  answerParts,
   boardSlots,
   canAddToBar,
   canAffordHint,
+  getAnsRevealTill,
+  getLiwAnswerParts,
   HINT_COST,
   isLevelComplete,
   type Level,
   lettersCaption,
   matchAnswer,
   parseLevelFile,
-  revealedPrefix,
 } from "./rules.ts";
 import { liw } from "./state.ts";
 
@@ -98,7 +98,7 @@ export async function getLiWPzl(level: number): Promise<void> {
     const hints = liw.progress.hints[i] ?? 0;
     if (liw.progress.found.includes(k)) highlightQue(k);
     else if (hints !== "done" && hints > 0 && cell)
-      cell.textContent = revealedPrefix(answerParts(record, k), hints);
+      cell.textContent = getAnsRevealTill(getLiwAnswerParts(record, k), hints);
   });
   hide($("liwAnsBlocks"));
   hide($("liwDivFinish"));
@@ -225,12 +225,12 @@ export function liwHint(): void {
 
 /** One hint step on screen; false when no answer is left to work on. */
 function hintStepOnScreen(level: Level): boolean {
-  const step = hintStep(liw.progress, level);
+  const step = getHintAnswer(liw.progress, level);
   if (!step) return false;
   if (step.completes) highlightQue(step.answer);
   else {
     const cell = cellOf(step.answer);
-    if (cell) cell.textContent = revealedPrefix(answerParts(level, step.answer), step.revealed);
+    if (cell) cell.textContent = getAnsRevealTill(getLiwAnswerParts(level, step.answer), step.revealed);
   }
   saveProgress(liw.liwPlayingLvl, liw.progress);
   return true;

@@ -12,7 +12,7 @@ import { displayHintCount } from "../wallet.ts";
 import { GAME, getLiWPzl, liwHint, takeBack, tapBlock } from "./board.ts";
 import { injectLittleWordsMarkup } from "./markup.ts";
 import { ensureProgress } from "./progress.ts";
-import { LEVEL_FILE_COUNT, LEVEL_LIST_COUNT } from "./rules.ts";
+import { LEVEL_FILE_COUNT, liwLevelsCnt } from "./rules.ts";
 import { liw } from "./state.ts";
 
 export const ICON_AFTER_TAP_MS = 1000;
@@ -74,7 +74,7 @@ export function showLiwLevels(): void {
   liw.board += 1;
   liw.liwUnlockedTill = storage.getInt("liwUnlockedTill", 1);
   const tiles: HTMLElement[] = [];
-  for (let level = 1; level <= LEVEL_LIST_COUNT; level++) {
+  for (let level = 1; level <= liwLevelsCnt; level++) {
     ensureProgress(level);
     tiles.push(tile(level, level <= liw.liwUnlockedTill));
   }

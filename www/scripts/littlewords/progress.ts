@@ -5,7 +5,7 @@
  * the stored record.
  */
 import { type KeyValueStore, storage } from "../../lib/storage.ts";
-import { ANSWERS_PER_LEVEL, answerParts, type Level } from "./rules.ts";
+import { ANSWERS_PER_LEVEL, getLiwAnswerParts, type Level } from "./rules.ts";
 
 export const PROGRESS_KEY_PREFIX = "liwLevelPzlString";
 export const FIELD_SEPARATOR = " |==| ";
@@ -77,11 +77,11 @@ export interface HintStep {
  * One hint step: the first answer in clue order that is neither done nor found reveals one more block.
  * Undefined when every answer is done, so a finished level's bulb spends nothing. The progress changes.
  */
-export function hintStep(progress: Progress, level: Pick<Level, "parts">): HintStep | undefined {
+export function getHintAnswer(progress: Progress, level: Pick<Level, "parts">): HintStep | undefined {
   for (let k = 1; k <= ANSWERS_PER_LEVEL; k++) {
     const entry = progress.hints[k - 1] ?? 0;
     if (entry === "done" || progress.found.includes(k)) continue;
-    const blocks = answerParts(level, k).length;
+    const blocks = getLiwAnswerParts(level, k).length;
     if (entry >= blocks) continue;
     const revealed = entry + 1;
     const completes = revealed >= blocks;

@@ -4,7 +4,7 @@ import { FIXTURE_LEVEL } from "./levelFixture.ts";
 import {
   addFound,
   formatProgress,
-  hintStep,
+  getHintAnswer,
   NEW_RECORD,
   newProgress,
   parseProgress,
@@ -17,11 +17,11 @@ import {
   boardSlots,
   canAddToBar,
   canAffordHint,
+  getAnsRevealTill,
   isLevelComplete,
   type Level,
   matchAnswer,
   parseLevelFile,
-  revealedPrefix,
   toLevel,
 } from "./rules.ts";
 
@@ -57,8 +57,8 @@ describe("answer bar and word test", () => {
   });
 
   it("shows a revealed prefix with a dash per hidden letter", () => {
-    expect(revealedPrefix(["cro", "wn", "ed"], 1)).toBe("cro----");
-    expect(revealedPrefix(["cro", "wn", "ed"], 2)).toBe("crown--");
+    expect(getAnsRevealTill(["cro", "wn", "ed"], 1)).toBe("cro----");
+    expect(getAnsRevealTill(["cro", "wn", "ed"], 2)).toBe("crown--");
   });
 
   it("ends the level at seven answers and asks two hints for one step", () => {
@@ -111,21 +111,21 @@ describe("progress record", () => {
 describe("hint steps", () => {
   it("reveals a three-block answer in three steps, the third finding it", () => {
     const progress = newProgress();
-    expect(hintStep(progress, level)).toEqual({ answer: 1, revealed: 1, completes: false });
-    expect(hintStep(progress, level)).toEqual({ answer: 1, revealed: 2, completes: false });
-    expect(hintStep(progress, level)).toEqual({ answer: 1, revealed: 3, completes: true });
+    expect(getHintAnswer(progress, level)).toEqual({ answer: 1, revealed: 1, completes: false });
+    expect(getHintAnswer(progress, level)).toEqual({ answer: 1, revealed: 2, completes: false });
+    expect(getHintAnswer(progress, level)).toEqual({ answer: 1, revealed: 3, completes: true });
     expect(progress.hints[0]).toBe("done");
     expect(progress.found).toEqual([1]);
-    expect(hintStep(progress, level)?.answer).toBe(2);
+    expect(getHintAnswer(progress, level)?.answer).toBe(2);
   });
 
   it("skips found answers and finds nothing to do on a finished level", () => {
     const progress = newProgress();
     addFound(progress, 1);
-    expect(hintStep(progress, level)?.answer).toBe(2);
+    expect(getHintAnswer(progress, level)?.answer).toBe(2);
     for (let k = 1; k <= 7; k++) addFound(progress, k);
     const before = formatProgress(progress);
-    expect(hintStep(progress, level)).toBeUndefined();
+    expect(getHintAnswer(progress, level)).toBeUndefined();
     expect(formatProgress(progress)).toBe(before);
   });
 });

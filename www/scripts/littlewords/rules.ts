@@ -6,7 +6,7 @@ import { parseJson } from "../../lib/http.ts";
 import { type RandomSource, shuffle } from "../../lib/random.ts";
 
 /** Levels the list shows; the file holds more, reached through "Next Level". */
-export const LEVEL_LIST_COUNT = 40;
+export const liwLevelsCnt = 40;
 /** Levels in the level file (element 0 repeats level 1). */
 export const LEVEL_FILE_COUNT = 59;
 export const ANSWERS_PER_LEVEL = 7;
@@ -77,7 +77,7 @@ export function toLevel(record: unknown): Level | null {
   }
   const level = { clues, answers: words, parts: parsed };
   for (let k = 1; k <= ANSWERS_PER_LEVEL; k++)
-    if (answerParts(level, k).join("") !== words[k - 1]) return null;
+    if (getLiwAnswerParts(level, k).join("") !== words[k - 1]) return null;
   return level;
 }
 
@@ -88,7 +88,7 @@ export function parseLevelFile(text: string): (Level | null)[] | null {
 }
 
 /** Answer k's block texts, in order of their place. */
-export function answerParts(level: Pick<Level, "parts">, k: number): string[] {
+export function getLiwAnswerParts(level: Pick<Level, "parts">, k: number): string[] {
   return level.parts
     .filter((p) => p.answer === k)
     .sort((a, b) => a.position - b.position)
@@ -115,7 +115,7 @@ export function matchAnswer(typed: readonly string[], answers: readonly string[]
 }
 
 /** The answer cell of a part-revealed answer: its first `revealed` blocks, then a dash per hidden letter. */
-export function revealedPrefix(parts: readonly string[], revealed: number): string {
+export function getAnsRevealTill(parts: readonly string[], revealed: number): string {
   const shown = parts.slice(0, revealed).join("");
   const hidden = parts.slice(revealed).join("").length;
   return shown + "-".repeat(hidden);
