@@ -40,7 +40,10 @@ import {
   onTileTap,
   screenLinks,
   showValidAnswers,
+  squareSide,
   uncover,
+  wbondAnsGenSec,
+  wbondAnsLettersSec,
   wbondRightAns,
 } from "./screen.ts";
 import { wbond } from "./state.ts";
@@ -114,12 +117,12 @@ export async function startWbond(): Promise<void> {
   show($("wbials"));
   $("wbondBtnNext")?.setAttribute("hidden", "");
   writeHintCount(Math.max(0, storage.getInt("kvoHints", 10)));
-  const side = (hub.screenHeight * 30) / 100;
+  const side = squareSide();
   // The controls' base size grows with the screen, as the areas do.
   changeCss("#htmlWbond", `font-size: ${(hub.screenHeight * 2.2) / 100}px !important`);
   changeCss("#htmlWbond .clsInnerSolveDiv", `width: ${side}px; height: ${side}px`);
-  changeCss("#htmlWbond .clsInnerAnsGenDiv", `height: ${(hub.screenHeight * 8) / 100}px`);
-  changeCss("#htmlWbond .clsInnerLettersDiv", `height: ${(hub.screenHeight * 20) / 100}px`);
+  changeCss("#htmlWbond .clsInnerAnsGenDiv", `height: ${(hub.screenHeight * wbondAnsGenSec) / 100}px`);
+  changeCss("#htmlWbond .clsInnerLettersDiv", `height: ${(hub.screenHeight * wbondAnsLettersSec) / 100}px`);
   // Veda Zivo shows the level alone in the header, as Voze Dov does.
   showHeaderLevel(level);
   const still = stillIn(GAME);

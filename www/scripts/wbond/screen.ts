@@ -32,8 +32,13 @@ const COLOUR_CLASSES: Record<Colour, string> = {
   cyan: "clsWbonBgCyan",
 };
 
-/** The side of the guess rows' square: 30 % of the screen height. */
-export const squareSide = () => (hub.screenHeight * 30) / 100;
+/** Area heights in percent of the screen height: the guess rows' square, the word slots and the tray. */
+export const wbondSolveAreaHeight = 30;
+export const wbondAnsGenSec = 8;
+export const wbondAnsLettersSec = 20;
+
+/** The side of the guess rows' square. */
+export const squareSide = () => (hub.screenHeight * wbondSolveAreaHeight) / 100;
 
 export function buildRevealRow(length: number): void {
   const row = $("wbalrvl");
