@@ -6,7 +6,13 @@
 import { fetchText, postForm } from "../../../lib/http.ts";
 import { serviceBase, settings } from "../../../lib/settings.ts";
 import { storage } from "../../../lib/storage.ts";
-import { createCustomTables, creatorBoard, drawLinks, installCreatorClassHook, undo } from "./createinit.ts";
+import {
+  createCustomTables,
+  creatorBoard,
+  creatorState,
+  drawLinks,
+  installCreatorClassHook,
+} from "./createinit.ts";
 import {
   CHIP_GROUPS,
   chipGroup,
@@ -254,7 +260,7 @@ function bind(id: string, action: () => void): void {
 /** The board script's part of document ready: no board yet; Undo and WayBack. */
 export function boardReadyStep(): void {
   bind("btnUndo", () => {
-    undo.armed = true;
+    creatorState.undoClicked = true;
   });
   bind("btnWayBack", () => window.location.assign(GAME_PAGE));
 }

@@ -36,7 +36,7 @@ export const drawLinks: DrawLinks = {
 /** The last board built; null before the first. */
 export let creatorBoard: CreatorBoard | null = null;
 /** Undo is armed until the next tap on the overlay. */
-export const undo = { armed: false };
+export const creatorState = { undoClicked: false };
 
 let detach: (() => void) | null = null;
 const $ = (id: string) => document.getElementById(id);
@@ -112,8 +112,8 @@ function bindEvents(overlay: HTMLElement, board: CreatorBoard): void {
     },
     onEnd: (end) => {
       if (end.path.length === 0) {
-        if (undo.armed && pressed) {
-          undo.armed = false;
+        if (creatorState.undoClicked && pressed) {
+          creatorState.undoClicked = false;
           const word = undoWordAt(board, keyOfElement(pressed));
           if (word !== null) drawLinks.wordUndone(word);
           paintAll(board);
