@@ -94,7 +94,7 @@ export function startTrace(state: BoardState): void {
 }
 
 /** The fill step: a free cell joins the trace in the current colour; a taken one stays as it is. */
-export function fillCell(state: BoardState, key: CellKey): void {
+export function fillDivs(state: BoardState, key: CellKey): void {
   if (state.selected.has(key)) return;
   if (!state.queue.includes(key)) state.queue.push(key);
   select(state, key, state.colourIndex);
@@ -140,7 +140,7 @@ export function isValidMove(
   state: BoardState,
   row: number,
   col: number,
-  fill: (key: CellKey) => void = (key) => fillCell(state, key),
+  fill: (key: CellKey) => void = (key) => fillDivs(state, key),
 ): "true" | "false" | undefined {
   if (state.selection.length >= TRACE_LIMIT) return "false";
   const last = state.last;
