@@ -129,6 +129,36 @@ test.describe("Zazu Dadov", () => {
     expect(errors).toEqual([]);
   });
 
+  for (const [width, height] of [
+    [405, 720],
+    [834, 1194],
+  ] as const) {
+    test(`at ${width}×${height} the found words' letters fit inside their answer boxes`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openWordCloud(page);
+      for (const path of [PATHS.class, PATHS.study, PATHS.school]) {
+        await traceWithMouse(page, path);
+        await page.clock.runFor(1000);
+      }
+      expect(await rowLetters(page)).toEqual(["school", "study", "class"]);
+      const spills = await page.locator("#htmlWCloud .wcAnsCell").evaluateAll((cells) =>
+        cells.flatMap((cell) => {
+          const box = cell.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          const glyphs = range.getBoundingClientRect();
+          const inside =
+            glyphs.left >= box.left - 0.5 &&
+            glyphs.right <= box.right + 0.5 &&
+            glyphs.top >= box.top - 0.5 &&
+            glyphs.bottom <= box.bottom + 0.5;
+          return inside ? [] : [`${cell.id} ${cell.textContent}`];
+        }),
+      );
+      expect(spills).toEqual([]);
+    });
+  }
+
   test("moving back onto the cell before the last steps the trace back", async ({ page }) => {
     await openWordCloud(page);
     // Back from (2,0) onto (1,0) drops (2,0); (1,1) then joins.

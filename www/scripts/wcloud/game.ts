@@ -241,11 +241,13 @@ function setSizes(cols: number): void {
   changeCss("#htmlWCloud .board .cell", `width: ${s}px; height: ${s}px; font-size: ${Math.round(s * 0.4)}px`);
   changeCss("#htmlWCloud .wcRow", `height: ${s + 2}px`);
   changeCss("#htmlWCloud .wcDropCell", `width: ${s}px; height: ${s}px`);
-  changeCss("#htmlWCloud .wcAnsCell", `font-size: ${Math.round(s * 0.55)}px`);
   changeCss("#htmlWCloud .wcAnswerArea", `height: ${Math.round(appArea().height * 0.17)}px`);
   const boardWidth = $("wcAnswerArea")?.clientWidth || appArea().width;
   for (const row of document.querySelectorAll<HTMLElement>("#htmlWCloud .wcAnsRow"))
     row.style.height = `${Math.round(boardWidth / Number(row.getAttribute("heightDivisor")))}px`;
+  // An answer's letters are sized by its own boxes, which are much narrower than the board's cells.
+  const answerBox = $("ans_0_0")?.getBoundingClientRect().width || s;
+  changeCss("#htmlWCloud .wcAnsCell", `font-size: ${Math.round(answerBox * 0.55)}px`);
   const footerCell = Math.min(Math.floor((appArea().width - 20) / 5), Math.round(appArea().height * 0.1));
   changeCss(
     "#htmlWCloud .wcFooterCell",
