@@ -83,6 +83,26 @@ test("the Dravel page opened by itself makes its own ads and shows no banner", a
   await expect(page.locator('[aria-label="Test ad banner"]')).toHaveCount(0);
 });
 
+for (const { query, waitsMs } of [
+  { query: "", waitsMs: 800 },
+  { query: "?QUORVEL_ADS_INTERFACE=legacy", waitsMs: 0 },
+])
+  test(`the Dravel page opened by itself${query ? " without its own ads" : ""} goes home to the hub ${waitsMs ? `${waitsMs} ms after` : "at"} its home tap`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto(`/dravel/index.html${query}`);
+    await page.waitForLoadState("load");
+    await page.clock.runFor(3000);
+    await page.getByRole("button", { name: "Home" }).click();
+    if (waitsMs) {
+      await page.clock.runFor(waitsMs - 50);
+      expect(new URL(page.url()).pathname).toBe("/dravel/index.html");
+      await page.clock.runFor(50);
+    }
+    await page.waitForURL(/\/index\.html\?bkfrom=dravel$/);
+  });
+
 test("the emoji quiz opened by itself makes its own ads 8 s after start, and shows no banner", async ({
   page,
 }) => {

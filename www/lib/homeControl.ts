@@ -15,6 +15,8 @@ export interface HomeControlOptions {
   bridge?: Pick<FrameBridge, "goBackToHome">;
   /** Where the control goes; the body unless told. */
   parent?: HTMLElement;
+  /** The way home of a page opened by itself, when the page has its own; to the hub page at once unless told. */
+  alone?: () => void;
   win?: Window;
 }
 
@@ -44,6 +46,7 @@ export function mountHomeControl(options: HomeControlOptions): HTMLButtonElement
   button.textContent = "\u{1F3E0}";
   button.addEventListener("click", () => {
     if (bridge && hubWindow(win)) bridge.goBackToHome();
+    else if (options.alone) options.alone();
     else win.location.assign(hubPageFor(options.app, win.location.href));
   });
   (options.parent ?? doc.body).append(button);

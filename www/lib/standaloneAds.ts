@@ -237,6 +237,8 @@ export interface StandaloneAds {
   prepareReward(): void;
   /** To the hub page with `bkfrom`; members without a way home of their own do nothing. */
   goBackToHome(): void;
+  /** To the hub page with `bkfrom=<from>` once the ads allow it: for a page whose way home is its own. */
+  goToHub(from: string): void;
   showBanner(): void;
   hideBanner(): void;
 }
@@ -524,6 +526,13 @@ export function startStandaloneAds<M extends StandaloneMember>(
     });
   }
 
+  /** The ad plugin is present, so the page leaves once it is ready and 800 ms more. */
+  function goToHub(from: string): void {
+    const hub = new URL(deps.hubPage ?? "../index.html", win.location.href);
+    hub.search = new URLSearchParams({ bkfrom: from }).toString();
+    shell.onDeviceReady(() => setTimeout(() => win.location.assign(hub.href), STANDALONE_TIMING.homeDelayMs));
+  }
+
   return {
     state,
     showInterstitial,
@@ -533,14 +542,9 @@ export function startStandaloneAds<M extends StandaloneMember>(
     showRewardInterstitial: () => showTheInterstitial(rules.rewardInterstitialNotShown, false),
     prepareReward: loadReward,
     goBackToHome() {
-      const from = rules.homeFrom;
-      if (from === null) return;
-      const hub = new URL(deps.hubPage ?? "../index.html", win.location.href);
-      hub.search = new URLSearchParams({ bkfrom: from }).toString();
-      shell.onDeviceReady(() =>
-        setTimeout(() => win.location.assign(hub.href), STANDALONE_TIMING.homeDelayMs),
-      );
+      if (rules.homeFrom !== null) goToHub(rules.homeFrom);
     },
+    goToHub,
     showBanner() {
       bannerWanted = true;
       if (rules.banner === "onAsk") atDeviceReady(() => ads.banner?.show());

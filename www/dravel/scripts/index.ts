@@ -5,8 +5,8 @@
  */
 import "../../lib/kit.css";
 import "../styles/dravel.css";
-import { createFrameBridge } from "../../lib/frameBridge.ts";
-import { mountHomeControl } from "../../lib/homeControl.ts";
+import { createFrameBridge, hubWindow } from "../../lib/frameBridge.ts";
+import { hubPageFor, mountHomeControl } from "../../lib/homeControl.ts";
 import { loadOwnAdsWhenAlone } from "../../lib/ownAdsLoader.ts";
 import { storage } from "../../lib/storage.ts";
 import { createSwipeGame, DRAVEL_RULES } from "../../lib/swipeGame.ts";
@@ -23,7 +23,19 @@ export const showInterstitialAd = () => {
   if (own) own.showInterstitialAd();
   else bridge.showInterstitial();
 };
-export const goBackToHome = () => bridge.goBackToHome();
+/**
+ * In the hub's frame the bridge's way home; opened by itself, the page's own: to the hub page with
+ * `bkfrom=dravel`, waiting for the ads when the page runs its own, at once when it has none.
+ */
+export const goBackToHome = () => {
+  if (hubWindow()) bridge.goBackToHome();
+  else goHomeAlone();
+};
+function goHomeAlone(): void {
+  const own = ownAds();
+  if (own) own.goToHub("dravel");
+  else location.assign(hubPageFor("dravel", location.href));
+}
 
 const screen = createSwipeScreen({ scoreSide: "right", theme: "dravel-theme" });
 document.getElementById("dravel")?.append(screen.element);
@@ -50,4 +62,9 @@ export const setGreenRedArrow = () => game.setMainArrow();
 storage.ensureDefault(BEST_KEY, 0);
 start.showBest(readBest(storage));
 screen.bind(game);
-mountHomeControl({ app: "dravel", bridge, parent: document.getElementById("startScreen") ?? undefined });
+mountHomeControl({
+  app: "dravel",
+  bridge,
+  parent: document.getElementById("startScreen") ?? undefined,
+  alone: goHomeAlone,
+});
