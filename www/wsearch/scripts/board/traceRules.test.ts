@@ -56,7 +56,7 @@ describe("the trace rule", () => {
     const state = openBoard();
     traceFrom(state, from[0], from[1]);
     traceFrom(state, to[0], to[1]);
-    expect(state.queue).toEqual([keyOf(from[0], from[1]), ...filled]);
+    expect(state.divQueue).toEqual([keyOf(from[0], from[1]), ...filled]);
     expect(state.selection).toHaveLength(5);
     expect(state.last).toEqual({ row: to[0], col: to[1] });
   });
@@ -75,7 +75,7 @@ describe("the trace rule", () => {
     state.selected.add("2_2");
     traceFrom(state, from[0], from[1]);
     traceFrom(state, to[0], to[1]);
-    expect(state.queue).toEqual([keyOf(from[0], from[1])]);
+    expect(state.divQueue).toEqual([keyOf(from[0], from[1])]);
     expect(state.last).toEqual({ row: from[0], col: from[1] });
   });
 
@@ -83,7 +83,7 @@ describe("the trace rule", () => {
     const state = openBoard();
     traceFrom(state, 0, 0);
     traceFrom(state, 2, 1);
-    expect(state.queue).toEqual(["0_0"]);
+    expect(state.divQueue).toEqual(["0_0"]);
   });
 
   it("stops at 20 letters, but a run begun at 19 carries past", () => {
@@ -94,7 +94,7 @@ describe("the trace rule", () => {
     expect(isValidMove(state, 0, 1)).toBe("false");
     state.selection = "X".repeat(19);
     expect(isValidMove(state, 0, 4)).toBe("true");
-    expect(state.queue).toEqual(["0_1", "0_2", "0_3", "0_4"]);
+    expect(state.divQueue).toEqual(["0_1", "0_2", "0_3", "0_4"]);
   });
 });
 
@@ -103,19 +103,19 @@ describe("the handle and frame steps", () => {
     const state = openBoard();
     for (const key of ["0_0", "0_1", "0_2"]) handleStep(state, key);
     handleStep(state, "0_1");
-    expect(state.queue).toEqual(["0_0", "0_1"]);
+    expect(state.divQueue).toEqual(["0_0", "0_1"]);
     expect(state.selected.has("0_2")).toBe(false);
     expect(state.colour.has("0_2")).toBe(false);
     expect(state.selection).toBe("AB");
     handleStep(state, "0_0");
-    expect(state.queue).toEqual(["0_0"]);
+    expect(state.divQueue).toEqual(["0_0"]);
   });
 
   it("a return to an older cell changes nothing", () => {
     const state = openBoard();
     for (const key of ["0_0", "0_1", "0_2", "0_3"]) handleStep(state, key);
     handleStep(state, "0_0");
-    expect(state.queue).toEqual(["0_0", "0_1", "0_2", "0_3"]);
+    expect(state.divQueue).toEqual(["0_0", "0_1", "0_2", "0_3"]);
   });
 
   it("back on the start cell with two traced drops the second, which stays marked", () => {
@@ -123,11 +123,11 @@ describe("the handle and frame steps", () => {
     handleStep(state, "1_1");
     handleStep(state, "1_2");
     frameStep(state, "1_1");
-    expect(state.queue).toEqual(["1_1"]);
+    expect(state.divQueue).toEqual(["1_1"]);
     expect(state.selection).toBe("G");
     expect(state.selected.has("1_2")).toBe(true);
     handleStep(state, "1_2");
-    expect(state.queue).toEqual(["1_1"]);
+    expect(state.divQueue).toEqual(["1_1"]);
   });
 });
 

@@ -36,7 +36,7 @@ export interface BoardState {
   /** Word numbers found on this board, in find order. */
   found: number[];
   /** Keys traced so far, in order, each once. */
-  queue: CellKey[];
+  divQueue: CellKey[];
   /** Where the trace continues from; null before its first cell. */
   last: { row: number; col: number } | null;
   /** The traced letters. */
@@ -62,7 +62,7 @@ export function newBoardState(
     colour: new Map(),
     solved: new Set(),
     found: [],
-    queue: [],
+    divQueue: [],
     last: null,
     selection: "",
     colourIndex: 1,
@@ -83,20 +83,20 @@ function clear(state: BoardState, key: CellKey): void {
 }
 
 export function rebuildSelection(state: BoardState): void {
-  state.selection = state.queue.map((key) => state.letters[key] ?? "").join("");
+  state.selection = state.divQueue.map((key) => state.letters[key] ?? "").join("");
 }
 
 /** A touch start on the board: a new trace. */
 export function startTrace(state: BoardState): void {
   state.selection = "";
-  state.queue = [];
+  state.divQueue = [];
   state.last = null;
 }
 
 /** The fill step: a free cell joins the trace in the current colour; a taken one stays as it is. */
 export function fillDivs(state: BoardState, key: CellKey): void {
   if (state.selected.has(key)) return;
-  if (!state.queue.includes(key)) state.queue.push(key);
+  if (!state.divQueue.includes(key)) state.divQueue.push(key);
   select(state, key, state.colourIndex);
 }
 
@@ -169,19 +169,19 @@ export function isValidMove(
 
 /** The handle step: the trace takes the entered cell, steps back from it, or ignores it. */
 export function handleStep(state: BoardState, key: CellKey): void {
-  const at = state.queue.indexOf(key);
+  const at = state.divQueue.indexOf(key);
   if (at < 0) {
     if (state.selected.has(key)) return;
     const { row, col } = cellOf(key);
     if (isValidMove(state, row, col) !== "true") return;
     select(state, key, state.colourIndex);
-    if (!state.queue.includes(key)) state.queue.push(key);
+    if (!state.divQueue.includes(key)) state.divQueue.push(key);
     rebuildSelection(state);
     return;
   }
-  if (at === state.queue.length - 2) {
+  if (at === state.divQueue.length - 2) {
     state.last = cellOf(key);
-    const dropped = state.queue.pop();
+    const dropped = state.divQueue.pop();
     if (dropped) clear(state, dropped);
     rebuildSelection(state);
   }
@@ -192,9 +192,9 @@ export function handleStep(state: BoardState, key: CellKey): void {
  * cell stays marked until the lift, so this trace cannot take it again.
  */
 export function frameStep(state: BoardState, key: CellKey): void {
-  if (state.queue.length !== 2 || state.queue[0] !== key) return;
+  if (state.divQueue.length !== 2 || state.divQueue[0] !== key) return;
   state.last = cellOf(key);
-  state.queue.pop();
+  state.divQueue.pop();
   rebuildSelection(state);
 }
 
@@ -226,7 +226,7 @@ export function matchTrace(
     for (const key of [...state.selected]) if (!state.solved.has(key)) clear(state, key);
   }
   if (state.selected.size > 0) state.selection = "";
-  state.queue = [];
+  state.divQueue = [];
   return result;
 }
 
