@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { buildTimeSettings } from "../www/lib/settings-defaults.ts";
 import { expect, test } from "./fixtures.ts";
-import { seedStorage } from "./hubPage.ts";
+import { seedStorage, textContrast } from "./hubPage.ts";
 
 // The code the app was built with: the same environment builds it and runs these tests.
 const ACCESS_CODE = buildTimeSettings(process.env).QUORVEL_LEVEL_MOVER_CODE;
@@ -234,6 +234,10 @@ test.describe("the level mover", () => {
     await expect(code).toBeVisible();
     await expect(level).toBeHidden();
     await expect(page.locator("dialog #bstrength")).toHaveText("10");
+    for (const button of ["#btnLvlMoverClose", "#btnLvlMoverShare"])
+      expect(await textContrast(page.locator(`dialog ${button}`)), `${button} reads`).toBeGreaterThanOrEqual(
+        4.5,
+      );
 
     const locked = await stored(page, ["codeunlock", "kvoHints"]);
     expect(locked.codeunlock).toBeNull();
