@@ -227,7 +227,7 @@ function applySizes(rows: number, cols: number): void {
   const vh = (p: number) => `${(window.innerHeight * p) / 100}px`;
   const vw = (p: number) => `${(w * p) / 100}px`;
   changeCss("#selectionArea", `height: ${vh(3)}; line-height: ${vh(3)}; font-size: ${vh(3)};`);
-  changeCss("#solveArea", `height: ${s.side + 15}px;`);
+  changeCss("#solveArea", `height: ${s.solveAreaHeight + 15}px;`);
   // A board of more than 4 rows follows its rows' height. Its cells are no wider than tall, so a wide
   // screen shows square letters; the board is centred in the solve area by the same rule, which holds
   // while the screen is still hidden and has no width to measure.
@@ -236,7 +236,7 @@ function applySizes(rows: number, cols: number): void {
     "#solveArea .board",
     rows > 4
       ? `width: min(98%, ${squareWidth}px); margin-left: calc((100% - min(98%, ${squareWidth}px)) / 2);`
-      : `height: ${s.side}px; width: ${s.side}px;`,
+      : `height: ${s.solveAreaHeight}px; width: ${s.solveAreaHeight}px;`,
   );
   changeCss(
     "#solveArea .board .cell",

@@ -1,7 +1,7 @@
 /** The letter board's sizes from the window height the page opened with and the board's columns. */
 export interface BoardSizes {
-  /** The solve area's side. */
-  side: number;
+  /** The solve area's side: its height, and its width as well. */
+  solveAreaHeight: number;
   /** The cell width the row height and the letters follow. */
   cellWidth: number;
   rowHeight: number;
@@ -9,11 +9,16 @@ export interface BoardSizes {
 }
 
 export function boardSizes(windowHeight: number, cols: number): BoardSizes {
-  const side = Math.trunc((windowHeight * 40) / 100 - 15);
-  const cellWidth = (side - cols - 15) / cols;
+  const solveAreaHeight = Math.trunc((windowHeight * 40) / 100 - 15);
+  const cellWidth = (solveAreaHeight - cols - 15) / cols;
   // Wide boards get flatter rows and bigger letters, so seven and more columns still read well.
   const [rows, letters] = cols > 6 ? [120, 45] : [130, 40];
-  return { side, cellWidth, rowHeight: (cellWidth * rows) / 100, fontSize: (cellWidth * letters) / 100 };
+  return {
+    solveAreaHeight,
+    cellWidth,
+    rowHeight: (cellWidth * rows) / 100,
+    fontSize: (cellWidth * letters) / 100,
+  };
 }
 
 /**

@@ -220,7 +220,7 @@ describe("board sizes", () => {
     [7, 120, 45],
   ])("%i columns: rows %i %% and letters %i %% of the cell width", (cols, rowPct, letterPct) => {
     const s = boardSizes(720, cols);
-    expect(s.side).toBe(273);
+    expect(s.solveAreaHeight).toBe(273);
     expect(s.cellWidth).toBeCloseTo((273 - cols - 15) / cols);
     expect(s.rowHeight).toBeCloseTo((s.cellWidth * rowPct) / 100);
     expect(s.fontSize).toBeCloseTo((s.cellWidth * letterPct) / 100);
