@@ -73,7 +73,12 @@ export function activate(): void {
   // The level list is fetched as the module arrives (ahead, in idle time), so the first Play finds it.
   void loadLevelList();
   boardLinks.levelEnd = levelEnd;
+  windowWidth = window.innerWidth;
+  window.addEventListener("resize", () => {
+    windowWidth = window.innerWidth;
+  });
   onAppAreaChange(() => {
+    windowWidth = window.innerWidth;
     if (section()?.hidden !== false) return;
     fitAnswerRows();
     wtapCheckOffsets();
@@ -84,9 +89,16 @@ export function activate(): void {
   $("divWtHintBulb")?.addEventListener("click", wtapHint);
 }
 
+/**
+ * The window's width, kept from its resize events: read from the window in the middle of a board's
+ * build, it would lay the half-built page out first, a second layout the fit below does not need.
+ */
+let windowWidth = 0;
+
 /** The width the sizes scale by: the page's column, which is the window on a phone. */
 function columnWidth(): number {
-  return Math.min(window.innerWidth, hub.compareWith || window.innerWidth);
+  const width = windowWidth || window.innerWidth;
+  return Math.min(width, hub.compareWith || width);
 }
 
 /** Scale of the answer boxes: 1 is the sizes below; a long list on a short screen takes less. */
