@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryBackend, createStore, type KeyValueStore } from "../lib/storage.ts";
-import { captionText, fillHomeMenu, MENU_ROWS, menuActions, sqlSupport } from "./homeMenu.ts";
+import { captionText, fillHomeMenu, MENU_PICTURES, MENU_ROWS, menuActions, sqlSupport } from "./homeMenu.ts";
 import { hubHooks } from "./hooks.ts";
 
 const PACKS = readFileSync(resolve(import.meta.dirname, "../modalpages/packs.html"), "utf8");
@@ -43,6 +43,13 @@ describe("home menu", () => {
     expect(body.querySelector<HTMLImageElement>(".clsProImg")?.getAttribute("src")).toBe(
       "images/larva/bug.svg",
     );
+  });
+
+  it("fetches ahead exactly the pictures its page shows", () => {
+    const page = document.createElement("template");
+    page.innerHTML = PACKS;
+    const shown = Array.from(page.content.querySelectorAll("img"), (image) => image.getAttribute("src"));
+    expect([...new Set(shown)].sort()).toEqual([...MENU_PICTURES].sort());
   });
 
   it.each([

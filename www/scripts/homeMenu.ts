@@ -252,6 +252,47 @@ function sizePlayCells(body: HTMLElement): void {
   for (const { play, height } of cells) play.style.lineHeight = `${height}px`;
 }
 
+/** Every picture the home menu's page shows; a unit test holds it to the page. */
+export const MENU_PICTURES: readonly string[] = [
+  "images/transparent.svg",
+  "images/larva/bug.svg",
+  ...[
+    "kovalo",
+    "vozedov",
+    "vodaruvurad",
+    "wordsearch",
+    "rudezed",
+    "emojiquiz",
+    "hangman",
+    "vedazivo",
+    "ruvuduvazod",
+    "tessaro",
+    "pellium",
+    "minigames",
+    "vesk",
+    "dravel",
+  ].map((name) => `images/logos/${name}.svg`),
+  "images/minigames.svg",
+];
+
+/** Held, so the page keeps them until the menu shows them. */
+const picturesAhead: HTMLImageElement[] = [];
+
+/**
+ * Fetches the menu's pictures before it first opens. Each SVG picture is a document of its own that
+ * the browser builds as it arrives: fetched with the menu, a dozen of those builds would stand between
+ * its fill and its first frame, and the frame that finally came would do the menu's layout and the
+ * pictures' first paints at once. Fetched ahead, the menu finds them ready and lays out with them.
+ */
+export function fetchMenuPicturesAhead(store: KeyValueStore = storage): void {
+  if (picturesAhead.length > 0) return;
+  for (const src of new Set([...MENU_PICTURES, stageImage(store.getText("currStage"))])) {
+    const picture = new Image();
+    picture.src = src;
+    picturesAhead.push(picture);
+  }
+}
+
 /** The home menu's post-processing, in the order the menu is put together. */
 export function fillHomeMenu(body: HTMLElement, context: FillContext, store: KeyValueStore = storage): void {
   const $ = <T extends HTMLElement = HTMLElement>(selector: string) => body.querySelector<T>(selector);
@@ -271,6 +312,9 @@ export function fillHomeMenu(body: HTMLElement, context: FillContext, store: Key
     else showModal("htplay");
   });
   if (stage) {
+    // Read from the window, the height lays the menu out here, in the task that fills it, so its first
+    // frame only paints: a height kept from resize events would leave that frame both jobs, one task
+    // twice as long as either.
     stage.style.width = `${Math.trunc((window.innerHeight * 6) / 100)}px`;
     stage.addEventListener("click", () => hubHooks.showSwal("awards"));
   }

@@ -21,7 +21,7 @@ import { HUB_GAMES } from "./games.ts";
 import { hub } from "./globals.ts";
 import { closeModal, fnLvlMover, registerModalPage, showPackModal } from "./helpers/modal.ts";
 import { registerShellPages } from "./helpers/modalPages.ts";
-import { menuActions, registerHomeMenu } from "./homeMenu.ts";
+import { fetchMenuPicturesAhead, menuActions, registerHomeMenu } from "./homeMenu.ts";
 import { hubHooks } from "./hooks.ts";
 import { lazyGame, preloadGamesWhenIdle } from "./hubGames.ts";
 import { logAdMsg } from "./libs/adLog.ts";
@@ -54,7 +54,8 @@ const PRELOADED = [
 ];
 
 function fetchAfterStartUp(): void {
-  loadAdManager();
+  // A task of its own, so the menu's filling task does not also start the fetch of three modules.
+  setTimeout(loadAdManager, 0);
   preloadGamesWhenIdle(PRELOADED);
 }
 
@@ -161,6 +162,8 @@ const PRELOAD_AT_LATEST_MS = 2000;
 const onLoad = () => {
   runReadyHandlers();
   hubLoadHandler();
+  // The home menu opens 500 ms after this: its pictures arrive meanwhile.
+  setTimeout(() => fetchMenuPicturesAhead(), 0);
   setTimeout(fetchAfterStartUp, PRELOAD_AT_LATEST_MS);
 };
 if (document.readyState === "complete") onLoad();
