@@ -287,10 +287,11 @@ async function coldLoad(browser: Browser, base: string): Promise<LoadFigures> {
           .filter((path) => path.endsWith(".js"));
       }).observe(document, { subtree: true, childList: true, attributes: true });
     }, PLAYER);
+    // The hub's load starts from the new tab's own blank page, as a web view's first page does: a page
+    // of ours loaded first would put its own teardown into the hub's first task. The slowdown set on
+    // the tab holds across its navigation.
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    // A first page of the same origin, so the hub's load below is the renderer's and the profile's first.
-    await page.goto(`${base}/healthz`);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const events = await traceEvents(cdp, async () => {
       await page.goto(`${base}/`);
