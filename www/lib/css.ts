@@ -25,8 +25,13 @@ export function changeCss(selector: string, declarations: string, doc: Document 
     entry.setAttribute("data-class", selector);
     holder.append(entry);
   }
+  const rule = `${selector} { ${declarations} }`;
+  // The same rule again leaves its sheet alone: a new sheet, even an equal one, has the page restyled.
+  const current = entry.firstElementChild;
+  if (entry.childElementCount === 1 && current instanceof HTMLStyleElement && current.textContent === rule)
+    return;
   const style = doc.createElement("style");
   // The rule is our own text; textContent keeps a selector from ever becoming markup.
-  style.textContent = `${selector} { ${declarations} }`;
+  style.textContent = rule;
   entry.replaceChildren(style);
 }

@@ -103,6 +103,15 @@ describe("changeCss", () => {
     const styles = Array.from(document.head.querySelectorAll("style"), (style) => style.textContent);
     expect(styles).toEqual([".songText { font-size: 25px !important }", ".fa { font-size: 30px }"]);
   });
+
+  it("leaves the sheet of an unchanged rule in place", () => {
+    changeCss(".same", "width: 10px");
+    const sheet = document.querySelector('[data-class=".same"] style');
+    changeCss(".same", "width: 10px");
+    expect(document.querySelector('[data-class=".same"] style')).toBe(sheet);
+    changeCss(".same", "width: 12px");
+    expect(document.querySelector('[data-class=".same"] style')?.textContent).toBe(".same { width: 12px }");
+  });
 });
 
 describe("requests never throw", () => {
