@@ -238,9 +238,7 @@ function loadLevel(levelNumber: number, list: readonly unknown[]): void {
   const run = solved.length > 0 ? solvedRun(level, solved) : 0;
   wtap.board.wtapRevealedTill = run;
   wtap.wtapArrAnswers = sortAnswers(level.answers);
-  showTheme(level.hint);
   buildRows(wtap.wtapArrAnswers, solvedSet);
-  fitAnswerRows();
   placeTwo(wtap.board, level, Math.random);
   renderBoard();
   wtapAnsMatch();
@@ -250,6 +248,10 @@ function loadLevel(levelNumber: number, list: readonly unknown[]): void {
   checkForShowSome(wtap.board, level, run, Math.random);
   checkIfAnsAlreadyPresent(wtap.board, solvedSet);
   renderBoard();
+  // The theme's fades read the page's style and the fit reads its layout: both come once the whole
+  // board is in place, so the page is styled and laid out once in this task and not again in its frame.
+  showTheme(level.hint);
+  fitAnswerRows();
   // A board left with no cell to tap cannot be played on: the level counts as done.
   if (hiddenCount(wtap.board) === CELL_COUNT) quietLevelEnd();
   changeCss("#htmlWordTap .clsWordPartsSec", "margin-top: 0px");
