@@ -5,7 +5,10 @@ import { hubHooks } from "./hooks.ts";
 import { routeNotification, scheduleWordOfTheDay } from "./monetize.ts";
 
 const wordList = vi.hoisted(() => ({ reply: { ok: false, status: 404, error: "missing" } as unknown }));
-vi.mock("../lib/http.ts", () => ({ fetchText: async () => wordList.reply }));
+vi.mock("../lib/http.ts", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../lib/http.ts")>()),
+  fetchText: async () => wordList.reply,
+}));
 const scheduled = vi.hoisted(() => [] as { id: number }[]);
 vi.mock("../lib/platform/index.ts", () => ({
   platform: {

@@ -2,6 +2,7 @@
  * The first run's word-of-the-day notifications: the word list read and turned into 30 daily
  * notifications. Loaded by the first run's schedule only, while the list is fetched.
  */
+import { parseJson } from "../lib/http.ts";
 import type { LocalNotification } from "../lib/platform/index.ts";
 
 export interface NotifyWord {
@@ -11,12 +12,7 @@ export interface NotifyWord {
 
 /** The word list: a JSON list of {word, define}; entries of any other shape are left out. Null when not a list. */
 export function parseNotifyWords(text: string): NotifyWord[] | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const value = parseJson(text);
   if (!Array.isArray(value)) return null;
   return value.filter(
     (entry): entry is NotifyWord =>

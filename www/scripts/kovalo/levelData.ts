@@ -3,6 +3,7 @@
  * rows, the font class of a board, the restore of a level's progress and the wheel's slot table. Plain
  * data in, plain data out; the screen modules turn it into elements.
  */
+import { parseJson } from "../../lib/http.ts";
 
 /** Levels in the level list; a stored level one past the last means every level is done. */
 export const wcPzlCnt = 549;
@@ -52,12 +53,7 @@ function isRecord(value: unknown): value is LevelRecord {
  * one damaged line costs that level only. A text that is not a JSON array gives null.
  */
 export function parseLevelList(text: string): (LevelRecord | null)[] | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const parsed = parseJson(text);
   if (!Array.isArray(parsed)) return null;
   return parsed.map((entry) => (isRecord(entry) && splitList(entry.answers).length > 0 ? entry : null));
 }

@@ -2,6 +2,7 @@
  * Zazu Dadov's rules over plain data: the built-in puzzle, the move rule of a trace with its step back,
  * reading a traced word, and the sizes of the answer rows. Nothing here touches the page.
  */
+import { parseJson } from "../../lib/http.ts";
 import type { TracedLevel } from "../../lib/tracedLevel.ts";
 import type { QuizRecord } from "../globals.ts";
 import { quizRecordFrom } from "../pellium/rules.ts";
@@ -146,12 +147,7 @@ export function cellMapFrom(value: unknown): Record<string, CellLetter> | null {
  * question records. Null when the text is not such a list.
  */
 export function parseWordCloudFile(text: string): WordCloudFile | null {
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const list = parseJson(text);
   if (!Array.isArray(list)) return null;
   const firstQuestion = list.findIndex((entry) => quizRecordFrom(entry) !== null);
   const split = firstQuestion === -1 ? list.length : firstQuestion;

@@ -3,6 +3,7 @@
  * the display (`doMath`), how a result is written, when the goal is met, and how the puzzle number moves
  * on a solve and under the arrows. The screen and the content generator both use these.
  */
+import { parseJson } from "../../../lib/http.ts";
 
 export const totalCcPzl = 40;
 
@@ -98,12 +99,7 @@ const isPuzzle = (entry: unknown): entry is ZanvoPuzzle =>
 
 /** Puzzle `n` of the file's text; null when the text is no list or its entry n is no puzzle. */
 export function puzzleOf(fileText: string, n: number): ZanvoPuzzle | null {
-  let list: unknown;
-  try {
-    list = JSON.parse(fileText);
-  } catch {
-    return null;
-  }
+  const list = parseJson(fileText);
   if (!Array.isArray(list)) return null;
   const entry: unknown = list[n];
   return isPuzzle(entry) ? entry : null;

@@ -2,6 +2,7 @@
  * Level 45: four coloured person icons, each to be tapped as often as the coloured digit of its colour
  * says, in the order of the digits. A tap on the wrong icon starts the level again.
  */
+import { parseJson } from "../../../lib/http.ts";
 
 /** The icon due at each stage, and how many taps it takes. */
 export const ICON_ORDER_45 = [4, 2, 1, 3] as const;
@@ -54,12 +55,7 @@ const isShare = (value: unknown): value is number =>
  * digits, each with a colour, is no reply at all: an error page or a cut-off file counts as a failed load.
  */
 export function parsePieces45(text: string): Pieces45 | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const data = parseJson(text);
   if (typeof data !== "object" || data === null) return null;
   const { icons, digits } = data as Record<string, unknown>;
   if (!Array.isArray(icons) || !Array.isArray(digits) || icons.length !== 4 || digits.length !== 4)
